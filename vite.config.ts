@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fakeBackendPlugin } from './fake-backend/vitePlugin';
+
+export default defineConfig({
+  plugins: [react(), fakeBackendPlugin()],
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      // Ionic's per-component modules are not marked side-effect free, so without this every component
+      // is bundled (about twice the size).
+      treeshake: {
+        moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
+    css: false,
+    testTimeout: 15000,
+    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+  },
+});
