@@ -20,12 +20,20 @@ export default tseslint.config(
     },
   },
   {
+    // Test helpers named use… set up a test file's fixtures; they are not React hooks.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Backend texts are shown as text, never as markup.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Show backend texts as text.' },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Show backend texts as text.',
+        },
       ],
     },
   },

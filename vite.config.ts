@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fakeBackendPlugin } from './fake-backend/vitePlugin';
+import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
 
 export default defineConfig({
   plugins: [react(), fakeBackendPlugin()],

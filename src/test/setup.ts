@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { resetClock } from '../lib/platform/clock';
+import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
+import { createMemorySecureStore, setSecureStore } from '../lib/platform/secureStore';
+import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 
 // Ionic reads media queries while it renders; jsdom has none.
 if (!window.matchMedia) {
@@ -16,6 +20,14 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Fresh device services for every test: nothing reaches IndexedDB, and nothing one test stores leaks into the next.
+beforeEach(() => {
+  setPreferenceStore(createMemoryPreferenceStore());
+  setSecureStore(createMemorySecureStore());
+  setVibrator(createSilentVibrator());
+  resetClock();
+});
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,1 @@
+export { balanceNumber, balanceNumberAfterRupee, decimalText, money2 } from './decimalText';
