@@ -1,0 +1,15 @@
+import type { ParsedRequest } from '../parseRequest.ts';
+import type { FakeState } from '../state.ts';
+
+export interface ScriptContext {
+  state: FakeState;
+  now: () => Date;
+}
+
+export type ScriptHandler = (req: ParsedRequest, ctx: ScriptContext) => Response | Promise<Response>;
+
+/** One backend script: its handler and the text a "refuse" fault answers with when a test gives none. */
+export interface ScriptModule {
+  handler: ScriptHandler;
+  refusal?: string;
+}

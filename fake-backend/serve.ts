@@ -1,0 +1,71 @@
+// The demo and browser-test server: the fake backend and the built app on one local address.
+//   npx tsx fake-backend/serve.ts [--port N]      (or PORT=N; default 8080; DIST_DIR names the built app)
+import { serve } from '@hono/node-server';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { createFakeBackend } from './FakeBackend.ts';
+import { serveStatic } from './serveStatic.ts';
+import { describeDemoAccounts } from './state.ts';
+
+const HOST = '127.0.0.1';
+const BACKEND_PREFIXES = ['/appdetaphp/', '/__fake/'];
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function portFromArguments(args: string[]): number {
+  let text = process.env.PORT ?? '8080';
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--port') text = args[++i] ?? '';
+    else if (args[i].startsWith('--port=')) text = args[i].slice('--port='.length);
+    else fail(`Unknown argument: ${args[i]}\nUsage: tsx fake-backend/serve.ts [--port N]`);
+  }
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) fail(`Not a port number: "${text}"`);
+  return port;
+}
+
+const port = portFromArguments(process.argv.slice(2));
+const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
+if (!existsSync(path.join(distDir, 'index.html'))) {
+  fail(`No index.html in ${distDir}: run npm run build first (or set DIST_DIR to the built app).`);
+}
+
+const backend = createFakeBackend();
+const app = serveStatic(distDir);
+
+const server = serve(
+  {
+    fetch: (request) => {
+      const { pathname } = new URL(request.url);
+      return BACKEND_PREFIXES.some((prefix) => pathname.startsWith(prefix))
+        ? backend.fetch(request)
+        : app(request);
+    },
+    port,
+    hostname: HOST,
+  },
+  (info) => {
+    console.log(`App and fake backend at http://${HOST}:${info.port}/ (app from ${distDir})`);
+    console.log(`Demo accounts (mobile / password):\n${describeDemoAccounts()}`);
+  },
+);
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  fail(
+    error.code === 'EADDRINUSE'
+      ? `Port ${port} is already in use; pick another with --port N.`
+      : String(error),
+  );
+});
+
+function stop() {
+  // Requests held open by a fault would keep close() waiting.
+  if ('closeAllConnections' in server) server.closeAllConnections();
+  server.close(() => process.exit(0));
+  setTimeout(() => process.exit(0), 2000).unref();
+}
+process.once('SIGTERM', stop);
+process.once('SIGINT', stop);
