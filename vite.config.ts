@@ -1,10 +1,17 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
+import { contentSecurityPolicy } from './csp.ts';
+import { nativeRunnerPlugin } from './src/app/background/nativeRunnerPlugin.ts';
 
-export default defineConfig({
-  plugins: [react(), fakeBackendPlugin()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    fakeBackendPlugin(),
+    nativeRunnerPlugin(),
+    contentSecurityPolicy({ ...loadEnv(mode, process.cwd()), ...process.env }),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {
@@ -24,4 +31,4 @@ export default defineConfig({
     testTimeout: 15000,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
   },
-});
+}));

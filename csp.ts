@@ -1,0 +1,47 @@
+import type { Plugin } from 'vite';
+
+function originOf(address: string | undefined, fallback: string): string {
+  if (!address) return fallback;
+  try {
+    return new URL(address).origin;
+  } catch {
+    throw new Error(`Not an absolute address: ${address}`);
+  }
+}
+
+/**
+ * Puts the Content-Security-Policy into the built index.html: scripts only from the app itself, requests only to the
+ * app and the backend, frames only from the live-chat service. The dev server goes without it, since its hot
+ * reload runs inline scripts.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): Plugin {
+  const backend = originOf(env.VITE_BACKEND_BASE_URL, "'self'");
+  const liveChat = originOf(env.VITE_LIVE_CHAT_BASE_URL, 'https://chat.tezora7.example');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "worker-src 'self'",
+    // Ionic sets styles from script.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${backend}`,
+    // The announcement's recording comes from an address the backend names.
+    "media-src 'self' blob: https: http:",
+    `frame-src ${liveChat}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}

@@ -1,0 +1,258 @@
+// The betting home's notice line, flash message and contact buttons, and the live-chat page, in the real browser
+// against the fake backend.
+import type { Page } from '@playwright/test';
+import type { FakeState } from '../fake-backend/state';
+import { expect, test, type BackendControl } from './fixtures';
+
+const DEMO = { mobile: '9876543210', password: 'demo123' };
+const HOUR = 3_600_000;
+const FLASH = { enabled: '1', title: 'Festival Bonus', message: 'Deposit today and get 5% extra.' };
+
+/** Collects the page's console lines, so a test can wait for the moment a rule has decided. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+  // The sign-up page is gone once the login page has come in.
+  await expect(page.getByLabel('Enter Password')).toHaveCount(1);
+  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill(DEMO.mobile);
+  await page.getByLabel('Enter Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
+  await expect(homeTitle(page)).toBeVisible();
+}
+
+// Pages below the top one stay mounted, hidden; only the top page's title is visible.
+const homeTitle = (page: Page) => page.locator('ion-title:visible', { hasText: 'TEZORA 7' });
+const flashDialog = (page: Page) => page.getByRole('heading', { name: FLASH.title });
+
+async function withRole(backend: BackendControl, role: string) {
+  const { users } = await backend.state();
+  await backend.setState({ users: users.map((u) => (u.mobile === DEMO.mobile ? { ...u, role } : u)) });
+}
+
+async function setHomeInfo(backend: BackendControl, change: Partial<FakeState['homeInfo']>) {
+  const { homeInfo } = await backend.state();
+  await backend.setState({ homeInfo: { ...homeInfo, ...change } });
+}
+
+test.describe('flash message', () => {
+  test('an active user sees it once, not again within 24 hours, and again after them', async ({
+    page,
+    backend,
+  }) => {
+    await setHomeInfo(backend, { flash: FLASH });
+    const start = new Date('2025-06-10T10:00:00');
+    await page.clock.setFixedTime(start);
+    const lines = consoleLines(page);
+    await logIn(page);
+
+    await expect(flashDialog(page)).toBeVisible();
+    await expect(page.getByText(FLASH.message)).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-info/flash-message.png' });
+    // A tap beside the card does not close it.
+    await page.mouse.click(10, 400);
+    await expect(flashDialog(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Got It' }).tap();
+    await expect(flashDialog(page)).toBeHidden();
+
+    // 23 hours later the app starts again and logs in silently: no message.
+    await page.clock.setFixedTime(new Date(start.getTime() + 23 * HOUR));
+    lines.length = 0;
+    await page.reload();
+    await expect(homeTitle(page)).toBeVisible();
+    await expect.poll(() => lines).toContain("24 hours haven't passed yet");
+    await expect(flashDialog(page)).toHaveCount(0);
+
+    // Just over 24 hours after it was shown: once more.
+    await page.clock.setFixedTime(new Date(start.getTime() + 24 * HOUR + 1000));
+    await page.reload();
+    await expect(flashDialog(page)).toBeVisible();
+  });
+
+  for (const { name, role, flash, line } of [
+    {
+      name: 'for another role',
+      role: 'agent',
+      flash: FLASH,
+      line: 'User is not active, not showing flash message',
+    },
+    {
+      name: 'while it is switched off',
+      role: 'active',
+      flash: { ...FLASH, enabled: 0 },
+      line: 'Flash message is disabled',
+    },
+  ]) {
+    test(`nobody sees it ${name}`, async ({ page, backend }) => {
+      await withRole(backend, role);
+      await setHomeInfo(backend, { flash });
+      const lines = consoleLines(page);
+      await logIn(page);
+      await expect.poll(() => lines).toContain(line);
+      await expect(flashDialog(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('notice line', () => {
+  test('scrolls the notice from right to left for an active user', async ({ page, backend }) => {
+    await setHomeInfo(backend, {
+      notice: { title: 'Notice', description: 'Kalyan results at <b>5 PM</b> today' },
+    });
+    await logIn(page);
+    const line = page.getByRole('marquee');
+    await expect(line).toBeVisible();
+    // Backend text is text: the tags show as typed.
+    await expect(line).toHaveAccessibleName('📢 Notice — Kalyan results at <b>5 PM</b> today');
+    await expect(line.locator('b')).toHaveCount(0);
+
+    const track = line.locator('div').first();
+    const left = () => track.evaluate((e) => e.getBoundingClientRect().left);
+    const first = await left();
+    await page.waitForTimeout(1500);
+    expect(await left()).toBeLessThan(first - 20);
+    await page.screenshot({ path: 'test-results/home-info/home-notice.png' });
+  });
+
+  test('is not shown to another role', async ({ page, backend }) => {
+    await withRole(backend, 'agent');
+    await logIn(page);
+    await expect.poll(async () => (await backend.requests('get_latest_notice.php')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('marquee')).toHaveCount(0);
+  });
+});
+
+test.describe('contact buttons', () => {
+  test('"WhatsApp" opens the click-to-chat link with the number reduced to its digits', async ({
+    page,
+    backend,
+  }) => {
+    await setHomeInfo(backend, {
+      contact: { whatsapp: '+91 98765-43210', call_number: 'https://t.me/tezora_help' },
+    });
+    await page
+      .context()
+      .route(/^https:\/\/(wa\.me|t\.me)\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>outside the app</p>' }),
+      );
+    const lines = consoleLines(page);
+    await logIn(page);
+    await expect.poll(() => lines).toContain('WhatsApp: +91 98765-43210');
+
+    const whatsapp = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'WhatsApp' }).tap();
+    await (await whatsapp).waitForURL('https://wa.me/919876543210?text=I%20need%20help');
+
+    const telegram = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Telegram' }).tap();
+    await (await telegram).waitForURL('https://t.me/tezora_help');
+  });
+
+  test('a "javascript:" call_number opens nothing', async ({ page, backend }) => {
+    await setHomeInfo(backend, { contact: { whatsapp: '1', call_number: 'javascript:window.ran=1' } });
+    const lines = consoleLines(page);
+    const popups: string[] = [];
+    page.on('popup', (p) => popups.push(p.url()));
+    await logIn(page);
+    await expect.poll(() => lines).toContain('Call: javascript:window.ran=1');
+
+    await page.getByRole('button', { name: 'Telegram' }).tap();
+    await expect.poll(() => lines).toContain('Could not launch: javascript:window.ran=1');
+    await page.waitForTimeout(500);
+    expect(popups).toEqual([]);
+    expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+  });
+});
+
+test('the announcement plays in the browser and is reported once; the next home is held back', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  // Any web address the backend names; here one of the app's own sounds stands in for the recording.
+  const { audio } = await backend.state();
+  await backend.setState({
+    audio: {
+      ...audio,
+      user: { audio_file: `${baseURL}/assets/market_closed.mp3`, play_interval: 30, is_enabled: 1 },
+    },
+  });
+  const lines = consoleLines(page);
+  await logIn(page);
+  await expect.poll(async () => (await backend.requests('update_last_played.php')).length).toBe(1);
+  expect(lines.filter((l) => l.startsWith('❌ Error fetching audio settings'))).toEqual([]);
+
+  // A further home (through the live-chat page's Home tab) asks again and is held back by the interval.
+  await page.route('https://chat.tezora7.example/**', (route) => route.fulfill({ body: '' }));
+  await page.getByRole('button', { name: 'Live Chat' }).tap();
+  await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).tap();
+  await expect.poll(async () => (await backend.requests('fetch_audio_settings.php')).length).toBe(2);
+  await page.waitForTimeout(500);
+  expect(await backend.requests('update_last_played.php')).toHaveLength(1);
+});
+
+test('the live-chat page loads in its frame, keeps the conversation, and its bottom bar works', async ({
+  page,
+}) => {
+  // The hosted chat service stands outside the system; here it is a small page of our own at its address.
+  await page.route('https://chat.tezora7.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body style="background:#1c1c1c;color:#fff;font-family:sans-serif">
+        <p id="state">Loading…</p><label>Message <input id="message"></label>
+        <script>document.getElementById('state').textContent = 'Chat ready for ' + new URLSearchParams(location.search).get('website_id');</script>
+      </body>`,
+    }),
+  );
+  await logIn(page);
+  await page.getByRole('button', { name: 'Live Chat' }).tap();
+  await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeVisible();
+  const chat = page.frameLocator('iframe[title="Live Chat"]');
+  await expect(chat.getByText('Chat ready for 00000000-0000-4000-8000-000000000000')).toBeVisible();
+  await chat.getByLabel('Message').fill('Where is my deposit?');
+  await page.screenshot({ path: 'test-results/home-info/live-chat.png' });
+
+  // Another tab's page comes above the chat; back again, the conversation is as it was.
+  await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
+  await expect(page.locator('ion-title', { hasText: 'Wallet Dashboard' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(chat.getByLabel('Message')).toHaveValue('Where is my deposit?');
+
+  // "Home" opens a further betting home above the chat page.
+  await page.getByRole('button', { name: 'Home' }).tap();
+  await expect(homeTitle(page)).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeHidden();
+  await expect(page.locator('ion-title', { hasText: 'TEZORA 7' })).toHaveCount(2);
+  await pressAndroidBack(page);
+  await expect(chat.getByLabel('Message')).toHaveValue('Where is my deposit?');
+  await expect(page.locator('ion-title', { hasText: 'TEZORA 7' })).toHaveCount(1);
+
+  // Its own tab closes the chat page: back on the first home.
+  await page.getByRole('button', { name: 'Live Chat' }).tap();
+  await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toHaveCount(0);
+  await expect(homeTitle(page)).toBeVisible();
+});
+
+/** What Ionic does on Android's back button: the handler of the highest priority runs and may hand on. */
+async function pressAndroidBack(page: Page) {
+  await page.evaluate(() => {
+    type Handler = { priority: number; handler: (next: () => void) => void };
+    const handlers: Handler[] = [];
+    const register = (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    const next = () => {
+      if (handlers.length === 0) return;
+      const best = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
+      handlers.splice(handlers.indexOf(best), 1);
+      best.handler(next);
+    };
+    next();
+  });
+}

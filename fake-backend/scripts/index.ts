@@ -1,0 +1,36 @@
+// Every backend script the fake serves, by the name the client asks for. A new script: its file in this folder
+// exporting `handler` (and optionally `refusal`), one import and one entry below.
+import * as deductWallet from './deductWallet.ts';
+import * as fachMarketlistMain from './fachMarketlistMain.ts';
+import * as fetchAudioSettings from './fetchAudioSettings.ts';
+import * as fetchDefaultAudio from './fetchDefaultAudio.ts';
+import * as getAppSettings from './getAppSettings.ts';
+import * as getContactInfoForContactuspage from './getContactInfoForContactuspage.ts';
+import * as getContactWebsiteInfo from './getContactWebsiteInfo.ts';
+import * as getFlashMessageSettings from './getFlashMessageSettings.ts';
+import * as getLatestNotice from './getLatestNotice.ts';
+import * as getNotifications from './getNotifications.ts';
+import * as getUserAndWalletDetails from './getUserAndWalletDetails.ts';
+import * as login from './login.ts';
+import type { ScriptModule } from './ScriptModule.ts';
+import * as signup from './signup.ts';
+import * as updateLastseenstatus from './updateLastseenstatus.ts';
+import * as updateLastPlayed from './updateLastPlayed.ts';
+
+export const scripts: Readonly<Record<string, ScriptModule>> = {
+  'deduct_wallet.php': deductWallet,
+  'fach_marketlist_main.php': fachMarketlistMain,
+  'fetch_audio_settings.php': fetchAudioSettings,
+  'fetch_default_audio.php': fetchDefaultAudio,
+  'get_app_settings.php': getAppSettings,
+  'get_contact_info_for_contactuspage.php': getContactInfoForContactuspage,
+  'get_contactwebsite_info.php': getContactWebsiteInfo,
+  'get_flash_message_settings.php': getFlashMessageSettings,
+  'get_latest_notice.php': getLatestNotice,
+  'get_notifications.php': getNotifications,
+  'get_userandwallet_details.php': getUserAndWalletDetails,
+  'login.php': login,
+  'signup.php': signup,
+  'update_lastseenstatus.php': updateLastseenstatus,
+  'update_last_played.php': updateLastPlayed,
+};

@@ -1,0 +1,87 @@
+// The fake backend's in-memory data. Every script handler reads and changes one FakeState; a reset goes back to
+// seedState. Handlers added later put their own collections (markets, results, bids, messages, settings) here.
+
+import { seedAudio, seedHomeInfo, type FakeAudio, type FakeHomeInfo } from './homeInfoState.ts';
+import { seedMarkets, type FakeMarket, type FakePresenceReport } from './marketState.ts';
+
+export interface FakeUser {
+  name: string;
+  mobile: string;
+  password: string;
+  /** What login.php reports; null means the reply carries no role. */
+  role: string | null;
+  /** Rupees; handlers do their arithmetic in paise so that sums do not drift. */
+  balance: number;
+}
+
+export interface FakeState {
+  /** The betting home's app settings, contact texts, notice and flash message. */
+  homeInfo: FakeHomeInfo;
+  /** The audio announcement's settings and each user's last play. */
+  audio: FakeAudio;
+  users: FakeUser[];
+  /** Messages waiting for get_notifications.php, by mobile number; a poll hands them out once. */
+  notifications: Record<string, string[]>;
+  /** The main markets of fach_marketlist_main.php, each exactly as it is sent. */
+  markets: FakeMarket[];
+  /** Every update_lastseenstatus.php report, oldest first. */
+  presence: FakePresenceReport[];
+}
+
+export interface DemoAccount {
+  name: string;
+  mobile: string;
+  password: string;
+  role: string;
+  balance: number;
+  /** What the account shows someone trying the demo. */
+  purpose: string;
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    name: 'Demo Player',
+    mobile: '9876543210',
+    password: 'demo123',
+    role: 'active',
+    balance: 5000,
+    purpose: 'betting home, money in the wallet',
+  },
+  {
+    name: 'Quiz Player',
+    mobile: '9123456780',
+    password: 'quiz123',
+    role: 'inactive',
+    balance: 0,
+    purpose: 'quiz app',
+  },
+];
+
+/** The demo data. Time-dependent data (market times) is laid out around `now`. */
+export function seedState(now: Date): FakeState {
+  return {
+    homeInfo: seedHomeInfo(),
+    audio: seedAudio(),
+    users: DEMO_ACCOUNTS.map(({ name, mobile, password, role, balance }) => ({
+      name,
+      mobile,
+      password,
+      role,
+      balance,
+    })),
+    notifications: {},
+    markets: seedMarkets(now),
+    presence: [],
+  };
+}
+
+export function findUser(state: FakeState, mobile: string | undefined): FakeUser | undefined {
+  return mobile === undefined ? undefined : state.users.find((user) => user.mobile === mobile);
+}
+
+/** The demo accounts as lines for a console. */
+export function describeDemoAccounts(): string {
+  return DEMO_ACCOUNTS.map(
+    ({ mobile, password, role, purpose }) => `  ${mobile} / ${password}  (${role}: ${purpose})`,
+  ).join('\n');
+}

@@ -1,0 +1,38 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import { useId } from 'react';
+import styles from './FlashMessageDialog.module.css';
+
+export interface FlashMessageDialogProps {
+  open: boolean;
+  title: string;
+  message: string;
+  onClose(): void;
+}
+
+/** The backend's flash message. Only "Got It" closes it: a tap beside the card does not. */
+export function FlashMessageDialog({ open, title, message, onClose }: FlashMessageDialogProps) {
+  const titleId = useId();
+  return (
+    <IonModal
+      isOpen={open}
+      backdropDismiss={false}
+      onDidDismiss={onClose}
+      className={styles.modal}
+      aria-labelledby={titleId}
+    >
+      <div className={styles.card}>
+        <span className={styles.bell}>
+          <IonIcon icon={notifications} className={styles.bellIcon} aria-hidden="true" />
+        </span>
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+        <p className={styles.message}>{message}</p>
+        <button type="button" className={styles.gotIt} onClick={onClose}>
+          Got It
+        </button>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,114 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, useNav } from '../lib/nav';
+import { LiveChatScreen } from './LiveChatScreen';
+import { liveChatUrl } from './liveChatUrl';
+import { setCurrentRole } from './session';
+
+vi.mock('./screens', async () => {
+  const { useNav } = await import('../lib/nav');
+  const page = (name: string) =>
+    function Page() {
+      const nav = useNav();
+      return (
+        <section aria-label={name}>
+          <button type="button" onClick={() => nav.pop()}>
+            Back from {name}
+          </button>
+        </section>
+      );
+    };
+  return {
+    WalletHistoryScreen: page('Passbook page'),
+    BidHistoryScreen: page('Bid history page'),
+    WalletScreen: page('Wallet page'),
+    MainActivity: ({ role }: { role: string }) => page(`Home for ${role}`)(),
+  };
+});
+
+function Opener() {
+  const nav = useNav();
+  return (
+    <section aria-label="Opener">
+      <button type="button" onClick={() => void nav.push(<LiveChatScreen />)}>
+        Open chat
+      </button>
+    </section>
+  );
+}
+
+async function openChat() {
+  render(<Navigator initialPage={<Opener />} />);
+  await userEvent.click(screen.getByRole('button', { name: 'Open chat' }));
+  return screen.findByTitle('Live Chat');
+}
+
+describe('LiveChatScreen', () => {
+  afterEach(() => setCurrentRole('inactive'));
+
+  it('frames the hosted chat page with a sandbox that lets the chat work and nothing more', async () => {
+    const frame = await openChat();
+    expect(frame).toHaveAttribute('src', liveChatUrl());
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(screen.getByText('💬 Live Chat')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Live Chat' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it.each([
+    ['Passbook', 'Passbook page'],
+    ['All Bids', 'Bid history page'],
+    ['Wallet', 'Wallet page'],
+  ])('tab %s pushes its page above the chat, which is still there on the way back', async (tab, page) => {
+    const frame = await openChat();
+    await userEvent.click(screen.getByRole('button', { name: tab }));
+    await userEvent.click(await screen.findByRole('button', { name: `Back from ${page}` }));
+    await waitFor(() => expect(screen.queryByLabelText(page)).not.toBeInTheDocument());
+    // The same frame: the conversation was not reloaded.
+    expect(screen.getByTitle('Live Chat')).toBe(frame);
+  });
+
+  it('Home opens a further betting home with the signed-in role', async () => {
+    setCurrentRole('active');
+    await openChat();
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(await screen.findByLabelText('Home for active')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => HTMLElement]>([
+    ['the Live Chat tab', () => screen.getByRole('button', { name: 'Live Chat' })],
+    // Ionic hands the button's label to the native button in its shadow root, out of jsdom's reach.
+    ['the back arrow', () => document.querySelector<HTMLElement>('ion-toolbar ion-button')!],
+  ])('%s closes the chat page', async (_name, control) => {
+    await openChat();
+    await userEvent.click(control());
+    await waitFor(() => expect(screen.queryByTitle('Live Chat')).not.toBeInTheDocument());
+    expect(screen.getByLabelText('Opener')).toBeInTheDocument();
+  });
+});
+
+describe('liveChatUrl', () => {
+  it.each([
+    [
+      'https://chat.example',
+      'https://chat.example/chat/embed/?website_id=0f8fad5b-d9cb-469f-a165-70867728950e',
+    ],
+    [
+      'https://chat.example/',
+      'https://chat.example/chat/embed/?website_id=0f8fad5b-d9cb-469f-a165-70867728950e',
+    ],
+  ])('%s', (base, expected) => {
+    expect(liveChatUrl(base, '0f8fad5b-d9cb-469f-a165-70867728950e')).toBe(expected);
+  });
+
+  it('encodes the website id', () => {
+    expect(liveChatUrl('https://chat.example', 'a&b=c')).toBe(
+      'https://chat.example/chat/embed/?website_id=a%26b%3Dc',
+    );
+  });
+});

@@ -1,0 +1,37 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import styles from './MarketRefusalDialog.module.css';
+
+export interface MarketRefusalDialogProps {
+  /** Null: no dialog. */
+  refusal: { title: string; message: string } | null;
+  /** "OK": the caller also stops the market sound. */
+  onOk: () => void;
+  /** Any other way out (a tap beside it, the back button): the sound plays on. */
+  onDismiss: () => void;
+}
+
+/** Refuses a tap on a holiday or closed market. */
+export function MarketRefusalDialog({ refusal, onOk, onDismiss }: MarketRefusalDialogProps) {
+  return (
+    <IonModal
+      isOpen={refusal !== null}
+      className={styles.modal}
+      onDidDismiss={onDismiss}
+      aria-labelledby="market-refusal-title"
+    >
+      {refusal && (
+        <div className={styles.dialog} role="alertdialog" aria-labelledby="market-refusal-title">
+          <IonIcon icon={closeCircle} className={styles.icon} aria-hidden="true" />
+          <h2 id="market-refusal-title" className={styles.title}>
+            {refusal.title}
+          </h2>
+          <p className={styles.message}>{refusal.message}</p>
+          <button type="button" className={styles.ok} onClick={onOk}>
+            OK
+          </button>
+        </div>
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+
+/** `standard`: the platform's page transition; `fadeZoom`: the app's 500-ms fade from transparent with a zoom. */
+export type PageTransition = 'standard' | 'fadeZoom';
+
+export interface NavOptions {
+  transition?: PageTransition;
+}
+
+/** The page stack of the nearest `Navigator`. */
+export interface Nav {
+  /** Resolves with the value the page is popped with; undefined when popped without one or removed. */
+  push<T = unknown>(page: ReactElement, options?: NavOptions): Promise<T | undefined>;
+  /** The new page takes the top page's place; the old page's push resolves undefined. */
+  replace(page: ReactElement, options?: NavOptions): void;
+  /** Pushes `page` and removes every page below it. */
+  pushAndRemoveAll(page: ReactElement, options?: NavOptions): void;
+  /** Pops the top page; does nothing on the last page. */
+  pop(value?: unknown): void;
+  canPop(): boolean;
+}
+
+export interface PageInfo {
+  /** The page is the top page of its stack. */
+  isTop: boolean;
+  /** False once the page has been popped, replaced or removed. */
+  isMounted: () => boolean;
+}

@@ -1,0 +1,4 @@
+export type { Nav, NavOptions, PageInfo, PageTransition } from './Nav';
+export { Navigator } from './Navigator';
+export { useNav } from './useNav';
+export { usePageInfo } from './usePageInfo';

@@ -1,0 +1,100 @@
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+
+/**
+ * What became of a share: the sheet was shown (`shared`), the user closed it (`cancelled`), there is no sheet and
+ * the text went to the clipboard instead (`copied`, which the caller should say), or neither worked (`failed`).
+ */
+export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
+
+export interface Sharer {
+  shareText(text: string): Promise<ShareOutcome>;
+}
+
+function isCancel(error: unknown): boolean {
+  // The web share sheet rejects with AbortError when dismissed; the native plugin says "Share canceled".
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // Refused (no permission, page not focused): try the older way below.
+  }
+  if (typeof document === 'undefined') return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  try {
+    area.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}
+
+const webSharer: Sharer = {
+  async shareText(text) {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+        return 'shared';
+      } catch (error) {
+        if (isCancel(error)) return 'cancelled';
+        // A share sheet that fails (not allowed here, nothing to share to) still leaves the clipboard.
+      }
+    }
+    return (await copyToClipboard(text)) ? 'copied' : 'failed';
+  },
+};
+
+const nativeSharer: Sharer = {
+  async shareText(text) {
+    try {
+      await Share.share({ text });
+      return 'shared';
+    } catch (error) {
+      return isCancel(error) ? 'cancelled' : 'failed';
+    }
+  },
+};
+
+/** Records every text instead of sharing it, for tests. */
+export function createRecordingSharer(
+  outcome: ShareOutcome = 'shared',
+): Sharer & { readonly shared: readonly string[] } {
+  const shared: string[] = [];
+  return {
+    shared,
+    shareText: async (text) => {
+      shared.push(text);
+      return outcome;
+    },
+  };
+}
+
+let current: Sharer | undefined;
+const sharer = () => (current ??= Capacitor.isNativePlatform() ? nativeSharer : webSharer);
+
+export function setSharer(s: Sharer): void {
+  current = s;
+}
+
+export function resetSharer(): void {
+  current = undefined;
+}
+
+/** Opens the system share sheet with `text`; where there is none, copies it to the clipboard. Never rejects. */
+export function shareText(text: string): Promise<ShareOutcome> {
+  return sharer().shareText(text);
+}

@@ -1,0 +1,43 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { SplashScreenApp } from './App';
+import { WalletManagerProvider } from './app/WalletManagerProvider';
+import { startBackgroundWorker } from './app/background/startBackgroundWorker';
+import { initializeAfterAppStart, notificationsPlugin } from './app/notifications';
+import { getBackgroundScheduler } from './lib/platform/backgroundTask';
+
+/** Starts the app, in this order. */
+export async function main(): Promise<void> {
+  // 1. Ionic reads its configuration once, before its first component renders; the app looks the same everywhere.
+  setupIonicReact({ mode: 'md' });
+
+  // 2. The background scheduler learns its entry point; nothing waits for it.
+  void getBackgroundScheduler()
+    .initialize(startBackgroundWorker, { debug: false })
+    .catch((error: unknown) => console.log('Background scheduler not available: ', error));
+
+  // 3. Local notifications. A tap on one just opens the app, so no handler is registered.
+  try {
+    await notificationsPlugin.initialize();
+  } catch (error) {
+    console.log('Local notifications not available: ', error);
+  }
+
+  // 4 and 5. The wallet holder above the root app; the WalletManager itself is made by the betting home.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <WalletManagerProvider>
+        <SplashScreenApp />
+      </WalletManagerProvider>
+    </StrictMode>,
+  );
+  console.info('TEZORA 7 started');
+
+  // 6. The background chain and the notification poll, once the preference store answers.
+  void initializeAfterAppStart();
+}
+
+void main();

@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export interface MarketResultHistoryScreenProps {
+  marketName: string;
+}
+
+export function MarketResultHistoryScreen({ marketName }: MarketResultHistoryScreenProps) {
+  return <PlaceholderPage title={`${marketName} - Result History`} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function MyProfileScreen() {
+  return <PlaceholderPage title="My Profile" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function AddMoneyScreen() {
+  return <PlaceholderPage title="Add Money" />;
+}
