@@ -64,9 +64,18 @@ async function pull(page: Page) {
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).tap();
   const menu = page.getByRole('navigation', { name: 'Side menu' });
+  // The menu's panel slides in from the left edge; it has arrived when it is shown, still and at x = 0.
   await expect
-    .poll(async () => (await menu.getByRole('button').first().boundingBox())?.x ?? -1)
-    .toBeGreaterThanOrEqual(0);
+    .poll(() =>
+      page.evaluate(() => {
+        const element = document.querySelector('ion-menu');
+        const inner = element?.shadowRoot?.querySelector('.menu-inner');
+        if (!element?.classList.contains('show-menu') || !inner) return false;
+        const still = inner.getAnimations().every((a) => a.playState === 'finished');
+        return still && inner.getBoundingClientRect().x === 0;
+      }),
+    )
+    .toBe(true);
   return menu;
 }
 

@@ -10,7 +10,10 @@ export const config = {
   /** Base address of the hosted live-chat service, whose embed page is "/chat/embed/". */
   liveChatBaseUrl: setting(import.meta.env.VITE_LIVE_CHAT_BASE_URL, 'https://chat.tezora7.example'),
   /** Website identifier of this app at the hosted live-chat service (a UUID). */
-  liveChatWebsiteId: setting(import.meta.env.VITE_LIVE_CHAT_WEBSITE_ID, '00000000-0000-4000-8000-000000000000'),
+  liveChatWebsiteId: setting(
+    import.meta.env.VITE_LIVE_CHAT_WEBSITE_ID,
+    '00000000-0000-4000-8000-000000000000',
+  ),
   /** Share link used until the backend's app settings name one. */
   defaultShareLink: setting(import.meta.env.VITE_DEFAULT_SHARE_LINK, 'https://tezora7.example/app'),
 } as const;
