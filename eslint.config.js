@@ -27,6 +27,32 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Ionic's React package is one module of the first bundle, and every component reached through it is bundled
+    // there. These serve only screens loaded on demand, so they come from modules of their own, loaded with them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonMenu',
+                'IonMenuButton',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonToast',
+                'useIonToast',
+              ],
+              message: 'Use SideMenu, MenuButton, Refresher or createSnackBar from src/lib/ionic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Backend texts are shown as text, never as markup.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

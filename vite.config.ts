@@ -4,10 +4,12 @@ import react from '@vitejs/plugin-react';
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
 import { contentSecurityPolicy } from './csp.ts';
 import { nativeRunnerPlugin } from './src/app/background/nativeRunnerPlugin.ts';
+import { ioniconsPerIcon } from './build/ioniconsPerIcon.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ioniconsPerIcon(),
     fakeBackendPlugin(),
     nativeRunnerPlugin(),
     contentSecurityPolicy({ ...loadEnv(mode, process.cwd()), ...process.env }),
@@ -26,7 +28,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },

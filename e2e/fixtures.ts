@@ -1,5 +1,6 @@
-// Browser journeys run against the fake backend server; this fixture resets it before each test and steers it.
-import { test as base, expect, type APIRequestContext, type APIResponse } from '@playwright/test';
+// Browser journeys run against the fake backend server; this fixture resets it before each test and steers it. The
+// helpers below are the steps many journeys take on the way to what they test.
+import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../fake-backend/FakeBackend';
 import type { FakeState } from '../fake-backend/state';
 
@@ -11,6 +12,8 @@ export interface BackendControl {
   /** Replaces the given top-level parts of the backend's data (e.g. `{ users: [...] }`). */
   setState(partial: Partial<FakeState>): Promise<void>;
   state(): Promise<FakeState>;
+  /** Gives the user with `mobile` another role; the next login reports it. */
+  setRole(mobile: string, role: string): Promise<void>;
 }
 
 async function checked(response: Promise<APIResponse>, what: string): Promise<APIResponse> {
@@ -33,6 +36,10 @@ function control(request: APIRequestContext): BackendControl {
       (await getJson<LoggedRequest[]>('/__fake/log')).filter((r) => r.script === script),
     setState: (partial) => post('/__fake/state', partial),
     state: () => getJson<FakeState>('/__fake/state'),
+    setRole: async (mobile, role) => {
+      const { users } = await getJson<FakeState>('/__fake/state');
+      await post('/__fake/state', { users: users.map((u) => (u.mobile === mobile ? { ...u, role } : u)) });
+    },
   };
 }
 
@@ -49,3 +56,72 @@ export const test = base.extend<{ backend: BackendControl }>({
 });
 
 export { expect };
+
+export interface Account {
+  mobile: string;
+  password: string;
+}
+
+/** The seeded demo account, an "active" user. */
+export const DEMO: Account = { mobile: '9876543210', password: 'demo123' };
+
+/** Collects the console lines of the page and of its workers, so a test can wait for the moment a rule decided. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+export const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login To Your Account' });
+
+// Pages below the top one stay mounted, hidden; only the top page's title is visible.
+export const topTitle = (page: Page, text: string | RegExp) =>
+  page.locator('ion-title:visible', { hasText: text });
+
+/** From the sign-up screen of a first start, its "LOGIN" link, until the login page has come in. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+  await expect(loginHeading(page)).toBeVisible();
+  // The sign-up page is gone once the login page has come in.
+  await expect(page.getByLabel('Enter Password')).toHaveCount(1);
+}
+
+/**
+ * A first start (nothing stored, so the splash hands over to the sign-up screen) that logs in as `account`
+ * through the real screens; where the login leads is the test's to check.
+ */
+export async function loginAs(page: Page, account: Account): Promise<void> {
+  await page.goto('/');
+  await openLoginScreen(page);
+  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill(account.mobile);
+  await page.getByLabel('Enter Password').fill(account.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
+}
+
+/** A first start, logged in as `account`, on the betting home. */
+export async function logInToHome(page: Page, account: Account = DEMO): Promise<void> {
+  await loginAs(page, account);
+  await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
+}
+
+/** Android's back button as Ionic hands it out: the highest registered priority runs and may pass it on. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = { priority: number; handler: (next: () => void) => unknown };
+    const handlers: Handler[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const next = () => {
+      if (handlers.length === 0) return;
+      const best = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
+      handlers.splice(handlers.indexOf(best), 1);
+      void best.handler(next);
+    };
+    next();
+  });
+}

@@ -1,22 +1,31 @@
 // The app shell in the production build: the page stack, the bottom bar and Ionic's components (the bundler is told
 // that Ionic's component modules have no side effects, so a component left undefined would show as a blank box).
-import { expect, test } from './fixtures';
+import { DEMO, expect, loginAs, test } from './fixtures';
 
 test('the bottom bar opens a page over the home, and the back arrow returns to the home as it was left', async ({
   page,
 }) => {
-  await page.goto('/');
   // First start: nothing stored, so the splash hands over to the sign-up screen; log in with the demo account.
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await expect(page.getByRole('heading', { name: 'Login To Your Account' })).toBeVisible();
-  // The sign-up page is gone once the login page has come in.
-  await expect(page.getByLabel('Enter Password')).toHaveCount(1);
-  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill('9876543210');
-  await page.getByLabel('Enter Password').fill('demo123');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
+  await loginAs(page, DEMO);
 
+  // The login's toast stays over the page change, at the top, lets taps through, and leaves after about 3.8 s.
+  const toast = page.getByRole('status').filter({ hasText: 'Login successful!' });
+  await expect(toast).toBeVisible();
+  const shownAt = Date.now();
   const homeTitle = page.locator('ion-title', { hasText: 'TEZORA 7' });
   await expect(homeTitle).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  expect(box.y).toBeLessThan(120);
+  const hitsToast = await toast.evaluate(
+    (element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      return hit !== null && element.contains(hit);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hitsToast).toBe(false);
+  await expect(toast).toHaveCount(0, { timeout: 8000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2500);
   await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   for (const element of ['ion-app', 'ion-toolbar', 'ion-title', 'ion-content', 'ion-icon']) {
     await expect(page.locator(element).first(), `${element} is defined`).toHaveClass(/hydrated/);

@@ -2,38 +2,22 @@
 // against the fake backend.
 import type { Page } from '@playwright/test';
 import type { FakeState } from '../fake-backend/state';
-import { expect, test, type BackendControl } from './fixtures';
+import {
+  consoleLines,
+  DEMO,
+  expect,
+  logInToHome,
+  pressBackButton,
+  test,
+  topTitle,
+  type BackendControl,
+} from './fixtures';
 
-const DEMO = { mobile: '9876543210', password: 'demo123' };
 const HOUR = 3_600_000;
 const FLASH = { enabled: '1', title: 'Festival Bonus', message: 'Deposit today and get 5% extra.' };
 
-/** Collects the page's console lines, so a test can wait for the moment a rule has decided. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  // The sign-up page is gone once the login page has come in.
-  await expect(page.getByLabel('Enter Password')).toHaveCount(1);
-  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill(DEMO.mobile);
-  await page.getByLabel('Enter Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
-  await expect(homeTitle(page)).toBeVisible();
-}
-
-// Pages below the top one stay mounted, hidden; only the top page's title is visible.
-const homeTitle = (page: Page) => page.locator('ion-title:visible', { hasText: 'TEZORA 7' });
+const homeTitle = (page: Page) => topTitle(page, 'TEZORA 7');
 const flashDialog = (page: Page) => page.getByRole('heading', { name: FLASH.title });
-
-async function withRole(backend: BackendControl, role: string) {
-  const { users } = await backend.state();
-  await backend.setState({ users: users.map((u) => (u.mobile === DEMO.mobile ? { ...u, role } : u)) });
-}
 
 async function setHomeInfo(backend: BackendControl, change: Partial<FakeState['homeInfo']>) {
   const { homeInfo } = await backend.state();
@@ -49,7 +33,7 @@ test.describe('flash message', () => {
     const start = new Date('2025-06-10T10:00:00');
     await page.clock.setFixedTime(start);
     const lines = consoleLines(page);
-    await logIn(page);
+    await logInToHome(page);
 
     await expect(flashDialog(page)).toBeVisible();
     await expect(page.getByText(FLASH.message)).toBeVisible();
@@ -89,10 +73,10 @@ test.describe('flash message', () => {
     },
   ]) {
     test(`nobody sees it ${name}`, async ({ page, backend }) => {
-      await withRole(backend, role);
+      await backend.setRole(DEMO.mobile, role);
       await setHomeInfo(backend, { flash });
       const lines = consoleLines(page);
-      await logIn(page);
+      await logInToHome(page);
       await expect.poll(() => lines).toContain(line);
       await expect(flashDialog(page)).toHaveCount(0);
     });
@@ -104,7 +88,7 @@ test.describe('notice line', () => {
     await setHomeInfo(backend, {
       notice: { title: 'Notice', description: 'Kalyan results at <b>5 PM</b> today' },
     });
-    await logIn(page);
+    await logInToHome(page);
     const line = page.getByRole('marquee');
     await expect(line).toBeVisible();
     // Backend text is text: the tags show as typed.
@@ -120,8 +104,8 @@ test.describe('notice line', () => {
   });
 
   test('is not shown to another role', async ({ page, backend }) => {
-    await withRole(backend, 'agent');
-    await logIn(page);
+    await backend.setRole(DEMO.mobile, 'agent');
+    await logInToHome(page);
     await expect.poll(async () => (await backend.requests('get_latest_notice.php')).length).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.getByRole('marquee')).toHaveCount(0);
@@ -142,7 +126,7 @@ test.describe('contact buttons', () => {
         route.fulfill({ contentType: 'text/html', body: '<p>outside the app</p>' }),
       );
     const lines = consoleLines(page);
-    await logIn(page);
+    await logInToHome(page);
     await expect.poll(() => lines).toContain('WhatsApp: +91 98765-43210');
 
     const whatsapp = page.waitForEvent('popup');
@@ -159,7 +143,7 @@ test.describe('contact buttons', () => {
     const lines = consoleLines(page);
     const popups: string[] = [];
     page.on('popup', (p) => popups.push(p.url()));
-    await logIn(page);
+    await logInToHome(page);
     await expect.poll(() => lines).toContain('Call: javascript:window.ran=1');
 
     await page.getByRole('button', { name: 'Telegram' }).tap();
@@ -184,7 +168,7 @@ test('the announcement plays in the browser and is reported once; the next home 
     },
   });
   const lines = consoleLines(page);
-  await logIn(page);
+  await logInToHome(page);
   await expect.poll(async () => (await backend.requests('update_last_played.php')).length).toBe(1);
   expect(lines.filter((l) => l.startsWith('❌ Error fetching audio settings'))).toEqual([]);
 
@@ -211,7 +195,7 @@ test('the live-chat page loads in its frame, keeps the conversation, and its bot
       </body>`,
     }),
   );
-  await logIn(page);
+  await logInToHome(page);
   await page.getByRole('button', { name: 'Live Chat' }).tap();
   await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeVisible();
   const chat = page.frameLocator('iframe[title="Live Chat"]');
@@ -230,7 +214,7 @@ test('the live-chat page loads in its frame, keeps the conversation, and its bot
   await expect(homeTitle(page)).toBeVisible();
   await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeHidden();
   await expect(page.locator('ion-title', { hasText: 'TEZORA 7' })).toHaveCount(2);
-  await pressAndroidBack(page);
+  await pressBackButton(page);
   await expect(chat.getByLabel('Message')).toHaveValue('Where is my deposit?');
   await expect(page.locator('ion-title', { hasText: 'TEZORA 7' })).toHaveCount(1);
 
@@ -239,20 +223,3 @@ test('the live-chat page loads in its frame, keeps the conversation, and its bot
   await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toHaveCount(0);
   await expect(homeTitle(page)).toBeVisible();
 });
-
-/** What Ionic does on Android's back button: the handler of the highest priority runs and may hand on. */
-async function pressAndroidBack(page: Page) {
-  await page.evaluate(() => {
-    type Handler = { priority: number; handler: (next: () => void) => void };
-    const handlers: Handler[] = [];
-    const register = (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    const next = () => {
-      if (handlers.length === 0) return;
-      const best = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
-      handlers.splice(handlers.indexOf(best), 1);
-      best.handler(next);
-    };
-    next();
-  });
-}

@@ -2,9 +2,8 @@
 // on closed and open markets by role, pull-to-refresh, the side menu and sign-out.
 import type { Page } from '@playwright/test';
 import { marketRecord, type FakeMarket } from '../fake-backend/marketState';
-import { expect, test, type BackendControl } from './fixtures';
+import { DEMO, expect, loginHeading, logInToHome, pressBackButton, test, topTitle } from './fixtures';
 
-const DEMO = { mobile: '9876543210', password: 'demo123' };
 const EVERY_DAY = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const SHOTS = process.env.HOME_SHOTS_DIR ?? 'test-results/home';
 // Monday 3 June 2024, 11:00 device time.
@@ -30,24 +29,12 @@ const MARKETS: FakeMarket[] = [
   marketRecord(5, { name: 'MAIN BAZAR NIGHT', open: '22:00:00', close: '01:00:00', days: EVERY_DAY }),
 ];
 
-async function withRole(backend: BackendControl, role: string) {
-  const { users } = await backend.state();
-  await backend.setState({ users: users.map((u) => (u.mobile === DEMO.mobile ? { ...u, role } : u)) });
-}
-
-// Pages below the top one stay mounted, hidden; only the top page's title is visible.
-const topTitle = (page: Page, text: string | RegExp) => page.locator('ion-title:visible', { hasText: text });
 const card = (page: Page, name: string) => page.getByTestId('market-card').filter({ hasText: name });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await expect(page.getByLabel('Enter Password')).toHaveCount(1);
-  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill(DEMO.mobile);
-  await page.getByLabel('Enter Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
-  await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
-}
+// A card's button is named after its market, then its status and times.
+const tapMarket = (page: Page, name: string) =>
+  card(page, name)
+    .getByRole('button', { name: new RegExp(`^${name},`) })
+    .tap();
 
 /** The pull-to-refresh gesture on the market list, as a finger (the mouse) drags it down. */
 async function pull(page: Page) {
@@ -79,28 +66,6 @@ async function openMenu(page: Page) {
   return menu;
 }
 
-/** Android's back button as Ionic hands it out: the highest registered priority runs and may pass it on. */
-async function pressBackButton(page: Page) {
-  await page.evaluate(() => {
-    type Handler = { priority: number; handler: (next: () => void) => unknown };
-    const handlers: Handler[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    const next = () => {
-      if (handlers.length === 0) return;
-      const best = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
-      handlers.splice(handlers.indexOf(best), 1);
-      void best.handler(next);
-    };
-    next();
-  });
-}
-
 const words = (page: Page) =>
   page
     .getByTestId('market-card')
@@ -117,7 +82,7 @@ test.describe('an active user', () => {
   test('sees each market with its status, watches one close, and is refused a closed market', async ({
     page,
   }) => {
-    await logIn(page);
+    await logInToHome(page);
     await expect(card(page, 'MILAN DAY')).toContainText('RUNNING');
     expect(await words(page)).toEqual([
       ['KALYAN MORNING', 'MARKET OPEN'],
@@ -139,9 +104,7 @@ test.describe('an active user', () => {
     await page.clock.runFor(12_000);
     await expect(card(page, 'MILAN DAY')).toContainText('CLOSED');
 
-    await card(page, 'SRIDEVI')
-      .getByRole('button', { name: /^SRIDEVI,/ })
-      .tap();
+    await tapMarket(page, 'SRIDEVI');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Market Closed' })).toBeVisible();
     await expect(dialog).toContainText(
@@ -151,21 +114,17 @@ test.describe('an active user', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).tap();
     await expect(dialog).toHaveCount(0);
 
-    await card(page, 'TIME BAZAR')
-      .getByRole('button', { name: /^TIME BAZAR,/ })
-      .tap();
+    await tapMarket(page, 'TIME BAZAR');
     await expect(page.getByRole('heading', { name: 'Market Holiday' })).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).tap();
 
-    await card(page, 'KALYAN MORNING')
-      .getByRole('button', { name: /^KALYAN MORNING,/ })
-      .tap();
+    await tapMarket(page, 'KALYAN MORNING');
     await expect(topTitle(page, 'KALYAN MORNING')).toBeVisible();
   });
 
   test('after midnight the night market is open until one', async ({ page }) => {
     await page.clock.setSystemTime(new Date('2024-06-04T00:30:00'));
-    await logIn(page);
+    await logInToHome(page);
     await expect(card(page, 'MAIN BAZAR NIGHT')).toContainText('OPEN');
     await expect(card(page, 'SRIDEVI')).toContainText('OPEN');
     await expect(card(page, 'TIME BAZAR')).toContainText('HOLIDAY');
@@ -188,7 +147,7 @@ test.describe('an active user', () => {
     backend,
   }) => {
     await backend.setFault('fach_marketlist_main.php', { type: 'http500' }, 2);
-    await logIn(page);
+    await logInToHome(page);
     await expect(page.getByLabel('Loading markets')).toBeVisible();
     await expect.poll(async () => (await backend.requests('fach_marketlist_main.php')).length).toBe(1);
 
@@ -211,7 +170,7 @@ test.describe('an active user', () => {
     page,
     backend,
   }) => {
-    await logIn(page);
+    await logInToHome(page);
     await expect
       .poll(async () => (await backend.requests('update_lastseenstatus.php')).map((r) => r.form))
       .toContainEqual([
@@ -240,7 +199,7 @@ test.describe('an active user', () => {
 
     await menu.getByRole('button', { name: 'Sign Out' }).tap();
     await expect(page.getByText('Signed out successfully')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Login To Your Account' })).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
     const reports = (await backend.requests('update_lastseenstatus.php')).map((r) => r.form);
     expect(reports.at(-1)).toEqual([
       ['mobile', DEMO.mobile],
@@ -258,10 +217,10 @@ test.describe('a user with another role', () => {
     page,
     backend,
   }) => {
-    await withRole(backend, 'blocked');
+    await backend.setRole(DEMO.mobile, 'blocked');
     await backend.setState({ markets: MARKETS });
     await page.clock.install({ time: MONDAY_11 });
-    await logIn(page);
+    await logInToHome(page);
 
     await expect(page.getByTestId('market-card')).toHaveCount(MARKETS.length);
     await expect(page.getByText('PLAY GAME')).toHaveCount(0);
@@ -289,15 +248,11 @@ test.describe('a user with another role', () => {
     await pressBackButton(page);
     await expect(menu.getByRole('button', { name: 'Matka Quiz' })).toBeHidden();
 
-    await card(page, 'SRIDEVI')
-      .getByRole('button', { name: /^SRIDEVI,/ })
-      .tap();
+    await tapMarket(page, 'SRIDEVI');
     await expect(page.getByRole('heading', { name: 'Market Closed' })).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).tap();
 
-    await card(page, 'KALYAN MORNING')
-      .getByRole('button', { name: /^KALYAN MORNING,/ })
-      .tap();
+    await tapMarket(page, 'KALYAN MORNING');
     await expect(topTitle(page, 'KALYAN MORNING - Result History')).toBeVisible();
   });
 });

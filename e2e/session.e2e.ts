@@ -1,20 +1,21 @@
 // Start-up and the session: the splash's silent login and its routes, sign-up and login, where the credentials
 // are kept, and the notification poll with its background Worker, in Chromium against the fake backend.
 import type { Page } from '@playwright/test';
-import { expect, test, type BackendControl } from './fixtures';
+import {
+  consoleLines,
+  DEMO,
+  expect,
+  loginAs,
+  loginHeading,
+  openLoginScreen,
+  test,
+  type Account,
+  type BackendControl,
+} from './fixtures';
 
-const DEMO = { mobile: '9876543210', password: 'demo123' };
-const QUIZ = { mobile: '9123456780', password: 'quiz123' };
-
-/** Collects the console lines of the page and of its workers. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
+const QUIZ: Account = { mobile: '9123456780', password: 'quiz123' };
 
 const signUpButton = (page: Page) => page.getByRole('button', { name: 'SIGNUP' });
-const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login To Your Account' });
 // The betting home shows the bottom bar; the quiz root, a stack of its own, does not.
 const bettingHome = (page: Page) => page.getByRole('button', { name: 'Home' });
 const quizHome = (page: Page) => page.getByText('This screen comes in a later version of the app.');
@@ -67,15 +68,6 @@ async function credentialsOf(page: Page): Promise<{ mobile: unknown; hasPassword
   return { mobile: entry?.v ?? null, hasPassword };
 }
 
-async function logIn(page: Page, account: { mobile: string; password: string }) {
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await expect(loginHeading(page)).toBeVisible();
-  await expect(page.getByLabel('Enter Password')).toHaveCount(1);
-  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill(account.mobile);
-  await page.getByLabel('Enter Password').fill(account.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
-}
-
 async function sorry(page: Page, message: string) {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Sorry');
@@ -125,8 +117,7 @@ test('a restart logs in silently: "active" to the betting home, "inactive" to th
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await logIn(page, DEMO);
+  await loginAs(page, DEMO);
   await expect(bettingHome(page)).toBeVisible();
 
   await page.reload();
@@ -134,10 +125,7 @@ test('a restart logs in silently: "active" to the betting home, "inactive" to th
   expect(await loginRequests(backend)).toBe(2);
 
   // The same user, now inactive on the backend.
-  const state = await backend.state();
-  await backend.setState({
-    users: state.users.map((user) => (user.mobile === DEMO.mobile ? { ...user, role: 'inactive' } : user)),
-  });
+  await backend.setRole(DEMO.mobile, 'inactive');
   await page.reload();
   await expect(quizHome(page)).toBeVisible();
   await expect(bettingHome(page)).toHaveCount(0);
@@ -147,8 +135,7 @@ test('a refused silent login opens the login screen with both credentials gone',
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await logIn(page, QUIZ);
+  await loginAs(page, QUIZ);
   await expect(quizHome(page)).toBeVisible();
   expect(await credentialsOf(page)).toEqual({ mobile: QUIZ.mobile, hasPassword: true });
 
@@ -162,8 +149,7 @@ test('a backend that does not answer within 10 s opens sign-up and keeps the cre
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await logIn(page, DEMO);
+  await loginAs(page, DEMO);
   await expect(bettingHome(page)).toBeVisible();
 
   await backend.setFault('login.php', { type: 'hang' });
@@ -188,8 +174,7 @@ test('the login checks show their texts in order, then a refusal shows the backe
   backend,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await expect(loginHeading(page)).toBeVisible();
+  await openLoginScreen(page);
   const login = page.getByRole('button', { name: 'LOGIN', exact: true });
 
   await login.tap();
@@ -224,8 +209,7 @@ test("the poll and the background Worker ask for the signed-in user's messages",
 }) => {
   const lines = consoleLines(page);
   await page.clock.install();
-  await page.goto('/');
-  await logIn(page, DEMO);
+  await loginAs(page, DEMO);
   await expect(bettingHome(page)).toBeVisible();
   const before = (await backend.requests('get_notifications.php')).length;
 

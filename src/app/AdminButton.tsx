@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { openExternalLink } from '../lib/platform/linkOpener';
 import { fetchSupportWhatsapp } from './api';
+import { WHATSAPP_LINK_SCHEMES } from './linkRule';
 import { whatsappChatUrl } from './whatsappChat';
 import styles from './credentialScreens.module.css';
 
@@ -29,7 +30,7 @@ export function useSupportWhatsapp(logFailures: boolean): string {
 
 /** Opens the click-to-chat link outside the app; whether it opened is not reported. */
 export function openWhatsAppChat(number: string): void {
-  openExternalLink(whatsappChatUrl(number), ['https:']);
+  openExternalLink(whatsappChatUrl(number), WHATSAPP_LINK_SCHEMES);
 }
 
 export function AdminButton({ whatsappNumber }: { whatsappNumber: string }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   cashOutline,
   chatbubbleOutline,
@@ -15,6 +15,7 @@ import {
   trophyOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { SideMenu } from '../lib/ionic/SideMenu';
 import { homeMenuEntries, type HomeMenuEntry } from './homeMenu';
 import { useWallet } from './WalletManagerProvider';
 import styles from './HomeDrawer.module.css';
@@ -105,7 +106,7 @@ export function HomeDrawer({ menuId, contentId, role, isTop, onSelect }: HomeDra
   const signOut = entries[entries.length - 1];
   const menu = useMenuKeptUnderPages(isTop);
   return (
-    <IonMenu ref={menu} menuId={menuId} contentId={contentId} className={styles.menu} type="overlay">
+    <SideMenu ref={menu} menuId={menuId} contentId={contentId} className={styles.menu} type="overlay">
       <IonContent className={styles.content}>
         <DrawerHead />
         <nav aria-label="Side menu">
@@ -120,6 +121,6 @@ export function HomeDrawer({ menuId, contentId, role, isTop, onSelect }: HomeDra
           </ul>
         </nav>
       </IonContent>
-    </IonMenu>
+    </SideMenu>
   );
 }

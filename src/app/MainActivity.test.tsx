@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketRecord } from '../../fake-backend/marketState';
+import { setTransport } from '../lib/api/transport';
 import { Navigator } from '../lib/nav';
 import {
   createRecordingAudioPlayers,
@@ -14,6 +15,7 @@ import { emitAppLifecycle } from '../lib/platform/lifecycle';
 import { createMemoryPreferenceStore, setPreferenceStore, type PreferenceStore } from '../lib/platform/prefs';
 import { createMemorySecureStore, setSecureStore, type SecureStore } from '../lib/platform/secureStore';
 import { createRecordingSharer, resetSharer, setSharer } from '../lib/platform/share';
+import { resetStatusBarPainter, setStatusBarPainter } from '../lib/platform/statusBar';
 import { resetUpiPaymentChannel, setUpiPaymentChannel } from '../lib/platform/upiPayment';
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 import { useFakeBackend } from '../test/fakeBackend';
@@ -117,6 +119,56 @@ describe('MainActivity', () => {
       'Sign Out',
     ]);
     expect(screen.getAllByText('PLAY GAME')).toHaveLength(4);
+  });
+
+  it('starts in its fixed order, each load going out without waiting for another', async () => {
+    // One timeline of what the backend is sent and of the moments the start acts on the device. The announcement
+    // and the presence report first read the stored number, so that read marks where they start; the wallet's
+    // first read comes as a task of its own, after the rest of the start.
+    const timeline: string[] = [];
+    setStatusBarPainter({
+      paint: async (look) => void timeline.push(`status bar ${look.color} ${look.icons}`),
+    });
+    vi.mocked(console.log).mockImplementation((line: unknown) => {
+      if (typeof line === 'string' && line.startsWith('User role: ')) timeline.push(line);
+    });
+    const getString = store.getString.bind(store);
+    store.getString = (key) => {
+      timeline.push(`read ${key}`);
+      return getString(key);
+    };
+    setTransport((request) => {
+      timeline.push(new URL(request.url).pathname.replace('/appdetaphp/', ''));
+      return backend.fetch(request);
+    });
+
+    try {
+      renderHome('active');
+      await waitFor(() => expect(timeline).toContain('get_userandwallet_details.php'));
+      expect(timeline.slice(0, timeline.indexOf('get_userandwallet_details.php') + 1)).toEqual([
+        'status bar #FF8E11 light',
+        'User role: active',
+        'get_flash_message_settings.php',
+        'read mobile',
+        'get_latest_notice.php',
+        'get_contactwebsite_info.php',
+        'read mobile',
+        'fach_marketlist_main.php',
+        'get_app_settings.php',
+        'fetch_audio_settings.php',
+        'update_lastseenstatus.php',
+        'read mobile',
+        'get_userandwallet_details.php',
+      ]);
+      expect(presence()).toEqual([
+        [
+          ['mobile', MOBILE],
+          ['status', 'online'],
+        ],
+      ]);
+    } finally {
+      resetStatusBarPainter();
+    }
   });
 
   it.each([['blocked'], [''], ['Active'], ['active ']])(

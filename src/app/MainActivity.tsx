@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { addCircle, arrowDownCircle, notifications, snow, star, wallet } from 'ionicons/icons';
+import { MenuButton } from '../lib/ionic/MenuButton';
 import { useNav, usePageInfo } from '../lib/nav';
 import { now } from '../lib/platform/clock';
 import { onAppLifecycle } from '../lib/platform/lifecycle';
-import { setStatusBarColor } from '../lib/platform/statusBar';
+import { HOME_STATUS_BAR, setStatusBar } from '../lib/platform/statusBar';
 import { upiPayment } from '../lib/platform/upiPayment';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { AppBottomBar } from './AppBottomBar';
@@ -67,7 +59,6 @@ export interface MainActivityProps {
   role: string;
 }
 
-const STATUS_BAR_COLOR = '#FF8E11';
 const PRESENCE_INTERVAL_MS = 30_000;
 const REBUILD_INTERVAL_MS = 2_000;
 const REFUSAL_VIBRATION_MS = 500;
@@ -122,23 +113,21 @@ export function MainActivity({ role }: MainActivityProps) {
   const signingOut = useRef(false);
 
   const { markets, fetchActiveMarkets, refreshMarkets } = useMarketList(bottomBarId);
-
-  // The start runs in a fixed order, split around useHomeInfo, whose effect starts the flash settings, the notice,
-  // the contact details and the app settings between the two halves. The entrance animations start with the
-  // first paint (CSS).
-  useEffect(() => {
-    setStatusBarColor(STATUS_BAR_COLOR);
-    console.log(`User role: ${userRole}`);
-  }, [userRole]);
-
   const homeInfo = useHomeInfo(userRole);
+  const { startFlashMessage, startNoticeAndContact, startAppSettings } = homeInfo;
 
+  // The start, in its fixed order; nothing in it waits for another step, so the loads run side by side.
   useEffect(() => {
     mounted.current = true;
+    void setStatusBar(HOME_STATUS_BAR);
+    // The entrance animations start with the first paint (CSS).
+    console.log(`User role: ${userRole}`);
+    startFlashMessage();
     void AudioService.playAudio();
     // As a task of its own, right after this one. The manager itself (and its 2-second refresh) came with the first
     // render through useWalletManager.
     const walletTask = setTimeout(() => void walletManager.fetchUserDetails(), 0);
+    startNoticeAndContact();
 
     const checkForPendingPayments = async () => {
       try {
@@ -161,6 +150,7 @@ export function MainActivity({ role }: MainActivityProps) {
     void updateUserStatus('online');
     const statusTimer = setInterval(() => void updateUserStatus('online'), PRESENCE_INTERVAL_MS);
     void fetchActiveMarkets();
+    startAppSettings();
     ticker.start();
 
     return () => {
@@ -172,7 +162,16 @@ export function MainActivity({ role }: MainActivityProps) {
       removeObserver();
       void updateUserStatus('offline');
     };
-  }, [userRole, walletManager, fetchActiveMarkets, ticker, soundPlayer]);
+  }, [
+    userRole,
+    walletManager,
+    fetchActiveMarkets,
+    ticker,
+    soundPlayer,
+    startFlashMessage,
+    startNoticeAndContact,
+    startAppSettings,
+  ]);
 
   const push = useCallback((page: ReactElement) => void nav.push(page), [nav]);
 
@@ -288,7 +287,7 @@ export function MainActivity({ role }: MainActivityProps) {
         <IonHeader className={styles.header}>
           <IonToolbar color="primary" className={styles.toolbar}>
             <IonButtons slot="start">
-              <IonMenuButton menu={menuId} autoHide={false} aria-label="Open menu" />
+              <MenuButton menu={menuId} autoHide={false} aria-label="Open menu" />
             </IonButtons>
             <IonTitle className={styles.title}>TEZORA 7</IonTitle>
             <IonButtons slot="end">

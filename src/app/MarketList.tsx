@@ -1,11 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { Refresher } from '../lib/ionic/Refresher';
 import { now } from '../lib/platform/clock';
 import { MarketCard } from './MarketCard';
 import type { MarketRecord } from './MarketRecord';
@@ -20,8 +15,11 @@ export interface MarketListProps {
   ticker: RebuildTicker;
   onTap: (market: MarketRecord, status: MarketStatus) => void;
   onChart: (market: MarketRecord) => void;
-  /** The pull gesture; settles when the load it started has landed. */
-  onRefresh: () => Promise<unknown>;
+  /**
+   * The pull gesture; settles when the load it started has landed. `settle` puts the refresher back at rest, and
+   * resolves once the next pull can start.
+   */
+  onRefresh: (settle: () => Promise<void>) => Promise<unknown>;
 }
 
 interface CardsProps {
@@ -60,16 +58,10 @@ function MarketCards({ markets, canPlay, ticker, onTap, onChart }: CardsProps) {
 
 /** The home's list of markets under its top panel, with pull-to-refresh. */
 export function MarketList({ markets, canPlay, ticker, onTap, onChart, onRefresh }: MarketListProps) {
-  const pulled = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh().finally(() => event.detail.complete());
-  };
-
   return (
     <IonContent className={styles.content} data-testid="market-list">
       {/* Also on an empty list: after a failed load the pull is the way to try again. */}
-      <IonRefresher slot="fixed" onIonRefresh={pulled}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <Refresher onRefresh={onRefresh} />
       {markets.length === 0 ? (
         <div className={styles.empty}>
           <IonSpinner name="circular" color="primary" aria-label="Loading markets" />

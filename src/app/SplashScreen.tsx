@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNav, usePageInfo } from '../lib/nav';
-import { setStatusBarColor } from '../lib/platform/statusBar';
+import { setStatusBar, SPLASH_STATUS_BAR } from '../lib/platform/statusBar';
 import { login } from './api';
 import { clearCredentials, readCredentials } from './credentials';
 import { roleScreen } from './roleScreen';
@@ -55,8 +55,8 @@ export function SplashScreen({ deps = defaultDeps }: SplashScreenProps) {
   const depsRef = useRef(deps);
 
   useEffect(() => {
-    // The splash is orange up to the top edge; a browser tints its bar with the page's theme colour.
-    setStatusBarColor('#FF8E21');
+    // The splash is orange up to the top edge, under a see-through bar; a browser tints its bar with the colour.
+    void setStatusBar(SPLASH_STATUS_BAR);
     const dotsTimer = setInterval(() => setConnectingDots(nextDots), DOTS_INTERVAL_MS);
     return () => clearInterval(dotsTimer);
   }, []);

@@ -3,26 +3,13 @@
 // be read raises (NetworkError from the client, JsonError, or ReplyError below).
 
 import { BackendApi, type RequestOptions } from '../lib/api/BackendApi';
-import { isJsonObject, parseJson } from '../lib/api/json';
+import { isJsonObject } from '../lib/api/json';
 import { roleOf } from './roleRule';
 import { ReplyError } from './ReplyError';
+import { jsonObject, optionalText } from './replyObject';
 import { readNotificationsReply, type NotificationsReply } from './background/notificationPoll';
 
-export { ReplyError };
-
-function jsonObject(text: string): Record<string, unknown> {
-  const value = parseJson(text);
-  if (!isJsonObject(value)) throw new ReplyError('The reply is not a JSON object.');
-  return value;
-}
-
-/** A key that may be absent or null but, when present, must be a text. */
-export function optionalText(reply: Record<string, unknown>, key: string): string | null {
-  const value = reply[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ReplyError(`"${key}" is not a text.`);
-  return value;
-}
+export { ReplyError, optionalText };
 
 export type LoginResult =
   { accepted: true; role: string } | { accepted: false; reply: Record<string, unknown> };

@@ -3,29 +3,33 @@
 // leaves the home's previous values in place.
 
 import { BackendApi } from '../lib/api/BackendApi';
-import { isJsonObject, parseJson } from '../lib/api/json';
 import { PREF_RATE_APP_LINK, PREF_SHARE_APP_LINK, PREF_SHARE_APP_MSG } from '../lib/platform/keys';
 import { prefs } from '../lib/platform/prefs';
 import { isFlashEnabled } from './flashRule';
 import { ReplyError } from './ReplyError';
+import { dataOf, jsonObject, optionalText } from './replyObject';
 
-function jsonObject(text: string): Record<string, unknown> {
-  const value = parseJson(text);
-  if (!isJsonObject(value)) throw new ReplyError('The reply is not a JSON object.');
-  return value;
-}
-
-function dataOf(reply: Record<string, unknown>): Record<string, unknown> {
-  if (!isJsonObject(reply.data)) throw new ReplyError('"data" is not an object.');
-  return reply.data;
-}
-
-/** A text that may be absent (or null); null then. Any other kind means the reply cannot be read. */
-function optionalText(data: Record<string, unknown>, key: string): string | null {
-  const value = data[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ReplyError(`"${key}" is not a text.`);
-  return value;
+/**
+ * GETs `script` and reads the `data` of a reply whose `status` is "success". Any other reply, or one that cannot be
+ * read (`read` throwing included), is logged after `failureLine` and gives null. The HTTP status is not looked at.
+ */
+async function readSuccessData<T>(
+  script: string,
+  failureLine: string,
+  read: (data: Record<string, unknown>) => T,
+): Promise<T | null> {
+  try {
+    const { text } = await BackendApi.get(script);
+    const reply = jsonObject(text);
+    if (reply.status !== 'success') {
+      console.log(failureLine, reply.message);
+      return null;
+    }
+    return read(dataOf(reply));
+  } catch (error) {
+    console.log(failureLine, error);
+    return null;
+  }
 }
 
 /**
@@ -61,15 +65,8 @@ export interface ContactWebsiteInfo {
 }
 
 /** `get_contactwebsite_info.php`; null when the reply is not a success or cannot be read. */
-export async function fetchContactInfo(): Promise<ContactWebsiteInfo | null> {
-  try {
-    const { text } = await BackendApi.get('get_contactwebsite_info.php');
-    const reply = jsonObject(text);
-    if (reply.status !== 'success') {
-      console.log('Error fetching contact info: ', reply.message);
-      return null;
-    }
-    const data = dataOf(reply);
+export function fetchContactInfo(): Promise<ContactWebsiteInfo | null> {
+  return readSuccessData('get_contactwebsite_info.php', 'Error fetching contact info: ', (data) => {
     const info: ContactWebsiteInfo = {
       whatsapp: optionalText(data, 'whatsapp') ?? '',
       callNumber: optionalText(data, 'call_number') ?? '',
@@ -80,10 +77,7 @@ export async function fetchContactInfo(): Promise<ContactWebsiteInfo | null> {
     console.log(`Call: ${info.callNumber}`);
     console.log(`Website: ${info.website}`);
     return info;
-  } catch (error) {
-    console.log('Error fetching contact info: ', error);
-    return null;
-  }
+  });
 }
 
 export interface LatestNotice {
@@ -92,20 +86,11 @@ export interface LatestNotice {
 }
 
 /** `get_latest_notice.php`; null when the reply is not a success or cannot be read. */
-export async function fetchLatestNotice(): Promise<LatestNotice | null> {
-  try {
-    const { text } = await BackendApi.get('get_latest_notice.php');
-    const reply = jsonObject(text);
-    if (reply.status !== 'success') {
-      console.log('Error fetching notice: ', reply.message);
-      return null;
-    }
-    const data = dataOf(reply);
-    return { title: optionalText(data, 'title'), description: optionalText(data, 'description') };
-  } catch (error) {
-    console.log('Error fetching notice: ', error);
-    return null;
-  }
+export function fetchLatestNotice(): Promise<LatestNotice | null> {
+  return readSuccessData('get_latest_notice.php', 'Error fetching notice: ', (data) => ({
+    title: optionalText(data, 'title'),
+    description: optionalText(data, 'description'),
+  }));
 }
 
 export interface FlashMessageSettings {

@@ -2,6 +2,7 @@
 // only on a scheme its button needs: a "javascript:" text handed to the browser would run inside the app.
 
 import { openExternalLink } from '../lib/platform/linkOpener';
+import { whatsappClickToChatUrl } from './whatsappClickToChatUrl';
 
 /** Web addresses, a call and mail: what the contact texts may hold. */
 export const CONTACT_LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:', 'mailto:'];
@@ -10,11 +11,11 @@ export const WHATSAPP_LINK_SCHEMES: readonly string[] = ['https:'];
 
 /**
  * The click-to-chat link of the home's "WhatsApp" button. The backend writes numbers in many ways
- * ("+91 98765-43210"); only the digits go into the path, so nothing else in the text can change the link. Without
- * a number the link still opens WhatsApp, with no chat chosen.
+ * ("+91 98765-43210"); its digits go in as they stand, with no country code added. Without a number the link
+ * still opens WhatsApp, with no chat chosen.
  */
 export function whatsappHelpLink(number: string): string {
-  return `https://wa.me/${number.replace(/[^0-9]/g, '')}?text=I%20need%20help`;
+  return whatsappClickToChatUrl(number, 'I need help');
 }
 
 /**

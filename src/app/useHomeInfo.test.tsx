@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetClock, setClock } from '../lib/platform/clock';
@@ -19,9 +19,15 @@ const HOME_SCRIPTS = [
   'get_app_settings.php',
 ];
 
-// The pieces as the betting home puts them together.
+// The pieces as the betting home puts them together, with its starts in its order.
 function HomeInfoPieces({ userRole: role }: { userRole: string }) {
   const info = useHomeInfo(role);
+  const { startFlashMessage, startNoticeAndContact, startAppSettings } = info;
+  useEffect(() => {
+    startFlashMessage();
+    startNoticeAndContact();
+    startAppSettings();
+  }, [startFlashMessage, startNoticeAndContact, startAppSettings]);
   return (
     <>
       {role === 'active' && <HomeNoticeLine text={info.noticeText} />}
@@ -243,6 +249,19 @@ describe('the home notice, flash message and contact buttons', () => {
       );
       expect(await stored()).toEqual(['https://tezora7.example/download', null, null]);
     });
+  });
+
+  it('changes nothing when its loads land after the home has closed', async () => {
+    flashOn();
+    backend.state.homeInfo.contact = { whatsapp: '919876543210', call_number: 'https://t.me/help' };
+    for (const script of HOME_SCRIPTS) backend.setFault(script, { type: 'delay', ms: 50 }, 1);
+    renderHome().unmount();
+    await settled();
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Showing flash message'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The flash message was due, but no home was left to show it, so its moment is not used up.
+    expect(await store.getInt('last_flash_message_shown')).toBeNull();
+    expect(screen.queryByRole('heading', { name: title })).not.toBeInTheDocument();
   });
 
   it('loads each script once per home, also when effects run twice', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIonToast } from '@ionic/react';
+import { createSnackBar } from '../lib/ionic/snackBar';
 import { fetchActiveMarkets } from './marketApi';
 import type { MarketRecord } from './MarketRecord';
 
@@ -11,8 +11,11 @@ export interface MarketListState {
   isRefreshing: boolean;
   /** Loads the list and replaces it whole; on any failure the list is emptied. Yields whether it loaded. */
   fetchActiveMarkets: () => Promise<boolean>;
-  /** The pull gesture: one at a time, its outcome told in a snack bar. */
-  refreshMarkets: () => Promise<void>;
+  /**
+   * The pull gesture: one at a time, its outcome told in a snack bar once `beforeTelling` (the refresher going back to
+   * rest) has settled.
+   */
+  refreshMarkets: (beforeTelling?: () => Promise<void>) => Promise<void>;
 }
 
 const NO_MARKETS: readonly MarketRecord[] = [];
@@ -26,7 +29,7 @@ export function useMarketList(snackAnchorId?: string): MarketListState {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const refreshing = useRef(false);
   const mounted = useRef(true);
-  const [presentSnack, dismissSnack] = useIonToast();
+  const [snackBar] = useState(createSnackBar);
 
   useEffect(() => {
     mounted.current = true;
@@ -47,28 +50,31 @@ export function useMarketList(snackAnchorId?: string): MarketListState {
     }
   }, []);
 
-  const refreshMarkets = useCallback(async () => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setIsRefreshing(true);
-    try {
-      const loaded = await load();
-      if (!mounted.current) return;
-      // The toast hook shows one at a time and drops a new one while the last is up; a newer outcome replaces it.
-      await dismissSnack();
-      void presentSnack({
-        message: loaded ? REFRESHED_TEXT : REFRESH_FAILED_TEXT,
-        color: loaded ? 'success' : 'danger',
-        duration: 2000,
-        position: 'bottom',
-        positionAnchor: snackAnchorId,
-        cssClass: 'market-snack',
-      });
-    } finally {
-      refreshing.current = false;
-      if (mounted.current) setIsRefreshing(false);
-    }
-  }, [load, presentSnack, dismissSnack, snackAnchorId]);
+  const refreshMarkets = useCallback(
+    async (beforeTelling?: () => Promise<void>) => {
+      if (refreshing.current) return;
+      refreshing.current = true;
+      setIsRefreshing(true);
+      try {
+        const loaded = await load();
+        await beforeTelling?.();
+        if (!mounted.current) return;
+        // A newer outcome takes the place of the one still showing.
+        void snackBar.show({
+          message: loaded ? REFRESHED_TEXT : REFRESH_FAILED_TEXT,
+          color: loaded ? 'success' : 'danger',
+          duration: 2000,
+          position: 'bottom',
+          positionAnchor: snackAnchorId,
+          cssClass: 'market-snack',
+        });
+      } finally {
+        refreshing.current = false;
+        if (mounted.current) setIsRefreshing(false);
+      }
+    },
+    [load, snackBar, snackAnchorId],
+  );
 
   return { markets, isRefreshing, fetchActiveMarkets: load, refreshMarkets };
 }

@@ -1,5 +1,7 @@
 // The "ADMIN" button's chat with the support number.
 
+import { whatsappClickToChatUrl } from './whatsappClickToChatUrl';
+
 export const WHATSAPP_HELP_TEXT = 'I need help in your app';
 
 /**
@@ -16,5 +18,5 @@ export function normalizePhoneNumber(text: string): string {
 
 /** The click-to-chat link for `number`, opened outside the app. */
 export function whatsappChatUrl(number: string): string {
-  return `https://wa.me/${normalizePhoneNumber(number)}?text=${encodeURIComponent(WHATSAPP_HELP_TEXT)}`;
+  return whatsappClickToChatUrl(normalizePhoneNumber(number), WHATSAPP_HELP_TEXT);
 }
