@@ -23,8 +23,9 @@ async function checked(response: Promise<APIResponse>, what: string): Promise<AP
 }
 
 function control(request: APIRequestContext): BackendControl {
-  const post = async (path: string, data?: unknown) => {
-    await checked(request.post(path, data === undefined ? {} : { data }), `POST ${path}`);
+  // Always a JSON body (Playwright sends objects as application/json): the control routes refuse anything else.
+  const post = async (path: string, data: unknown = {}) => {
+    await checked(request.post(path, { data }), `POST ${path}`);
   };
   const getJson = async <T>(path: string): Promise<T> =>
     (await (await checked(request.get(path), `GET ${path}`)).json()) as T;
@@ -48,7 +49,7 @@ export const test = base.extend<{ backend: BackendControl }>({
     // Named `provide`, not `use`: the hooks lint rule takes any `use(...)` call for a React hook.
     async ({ request }, provide) => {
       const backend = control(request);
-      await checked(request.post('/__fake/reset'), 'reset');
+      await checked(request.post('/__fake/reset', { data: {} }), 'reset');
       await provide(backend);
     },
     { auto: true },

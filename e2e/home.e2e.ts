@@ -228,6 +228,16 @@ test.describe('a user with another role', () => {
 
     const menu = await openMenu(page);
     await expect(menu.getByRole('button', { name: 'Matka Quiz' })).toBeVisible();
+    // Half the screen wide, also on a phone narrower than 400 pixels.
+    const widths = await page.evaluate(() => ({
+      menu: document
+        .querySelector('ion-menu')
+        ?.shadowRoot?.querySelector('.menu-inner')
+        ?.getBoundingClientRect().width,
+      screen: window.innerWidth,
+    }));
+    expect(widths.screen).toBeLessThan(400);
+    expect(widths.menu).toBe(widths.screen / 2);
     await page.screenshot({ path: `${SHOTS}/side-menu-blocked.png` });
     expect(await menu.getByRole('button').allTextContents()).toEqual([
       'User Profile',

@@ -238,6 +238,54 @@ describe('reset and control routes', () => {
     });
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['no content type', {}],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['plain text', { 'content-type': 'text/plain' }],
+    ['multipart', { 'content-type': 'multipart/form-data; boundary=x' }],
+  ])(
+    'refuses a control POST sent as %s, as a page on another origin could send it',
+    async (_name, headers) => {
+      const backend = createFakeBackend();
+      const post = (path: string, body: string) =>
+        backend.fetch(new Request('http://localhost:3000/__fake/' + path, { method: 'POST', headers, body }));
+      backend.state.users.push({
+        name: 'Kept',
+        mobile: '9000000000',
+        password: 'pw',
+        role: null,
+        balance: 1,
+      });
+      const users = [...backend.state.users];
+
+      for (const [path, body] of [
+        ['state', '{"users":[]}'],
+        ['fault', '{"script":"login.php","fault":{"type":"http500"}}'],
+        ['reset', '{}'],
+        ['clear-faults', '{}'],
+      ]) {
+        const response = await post(path, body);
+        expect(response.status).toBe(415);
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      }
+      expect(backend.state.users).toEqual(users);
+      expect((await backend.fetch(postForm('login.php', []))).status).toBe(200);
+    },
+  );
+
+  it('takes a control POST whose JSON type has parameters', async () => {
+    const backend = createFakeBackend();
+    const response = await backend.fetch(
+      new Request('http://localhost:3000/__fake/state', {
+        method: 'POST',
+        headers: { 'content-type': 'Application/JSON; charset=utf-8' },
+        body: '{"users":[]}',
+      }),
+    );
+    expect(response.status).toBe(200);
+    expect(backend.state.users).toEqual([]);
+  });
+
   it('is steered over HTTP', async () => {
     const backend = createFakeBackend();
     const control = (path: string, body?: unknown) =>

@@ -176,6 +176,16 @@ export function createFakeBackend(options: { now?: () => Date } = {}): FakeBacke
   app.use(`${SCRIPT_PREFIX}*`, cors({ origin: '*' }));
   app.all(`${SCRIPT_PREFIX}*`, (c) => dispatch(c.req.path.slice(SCRIPT_PREFIX.length), c.req.raw));
 
+  // A web page on another origin may send a form or plain-text POST here without asking first, and the control
+  // routes send no CORS headers; a JSON POST it cannot send without a preflight, which these routes never grant.
+  // So a control POST must be JSON, or any page open in the same browser could rewrite the demo backend.
+  app.post('/__fake/*', async (c, next) => {
+    const type = c.req.header('content-type')?.split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') {
+      return c.json({ ok: false, error: 'control requests must be sent as application/json' }, 415);
+    }
+    await next();
+  });
   app.post('/__fake/reset', (c) => {
     reset();
     return c.json({ ok: true });

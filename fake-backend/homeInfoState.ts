@@ -30,6 +30,11 @@ export interface FakeAudio {
    * sets it; a test may put any text here.
    */
   lastPlayed: Record<string, string>;
+  /**
+   * The "last_played" fetch_default_audio.php sends, in any text a test puts here; left out of the reply while
+   * unset. Nothing reports a play without a user, so only a test sets it.
+   */
+  fallbackLastPlayed?: string;
 }
 
 export function seedHomeInfo(): FakeHomeInfo {

@@ -6,6 +6,7 @@ import { WalletManagerProvider } from './app/WalletManagerProvider';
 import { startBackgroundWorker } from './app/background/startBackgroundWorker';
 import { initializeAfterAppStart, notificationsPlugin } from './app/notifications';
 import { getBackgroundScheduler } from './lib/platform/backgroundTask';
+import { describeError } from './lib/format/describeError';
 
 /** Starts the app, in this order. */
 export async function main(): Promise<void> {
@@ -15,13 +16,13 @@ export async function main(): Promise<void> {
   // 2. The background scheduler learns its entry point; nothing waits for it.
   void getBackgroundScheduler()
     .initialize(startBackgroundWorker, { debug: false })
-    .catch((error: unknown) => console.log('Background scheduler not available: ', error));
+    .catch((error: unknown) => console.log(`Background scheduler not available: ${describeError(error)}`));
 
   // 3. Local notifications. A tap on one just opens the app, so no handler is registered.
   try {
     await notificationsPlugin.initialize();
   } catch (error) {
-    console.log('Local notifications not available: ', error);
+    console.log(`Local notifications not available: ${describeError(error)}`);
   }
 
   // 4 and 5. The wallet holder above the root app; the WalletManager itself is made by the betting home.

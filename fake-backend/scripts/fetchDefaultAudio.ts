@@ -6,5 +6,5 @@ export const refusal = 'No audio settings found';
 
 export const handler: ScriptHandler = (req, { state }) => {
   if (req.get('screen_name') !== 'main') return refuse(refusal);
-  return reply({ status: 'success', data: audioData(state.audio.fallback, undefined) });
+  return reply({ status: 'success', data: audioData(state.audio.fallback, state.audio.fallbackLastPlayed) });
 };

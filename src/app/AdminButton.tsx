@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { describeError } from '../lib/format/describeError';
 import { openExternalLink } from '../lib/platform/linkOpener';
 import { fetchSupportWhatsapp } from './api';
 import { WHATSAPP_LINK_SCHEMES } from './linkRule';
@@ -18,7 +19,7 @@ export function useSupportWhatsapp(logFailures: boolean): string {
         if (live && number !== null) setWhatsappNumber(number);
       },
       (error: unknown) => {
-        if (logFailures) console.log('Error fetching contact info: ', error);
+        if (logFailures) console.log(`Error fetching contact info: ${describeError(error)}`);
       },
     );
     return () => {

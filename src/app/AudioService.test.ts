@@ -71,7 +71,7 @@ describe('AudioService.playAudio', () => {
     await AudioService.playAudio();
     expect(plays()).toEqual([]);
     expect(reports()).toHaveLength(0);
-    expect(log).not.toHaveBeenCalledWith('❌ Error fetching audio settings: ', expect.anything());
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^❌ Error fetching audio settings: \S/));
   });
 
   it('plays at every start without a play interval', async () => {
@@ -100,7 +100,7 @@ describe('AudioService.playAudio', () => {
     await expect(AudioService.playAudio()).resolves.toBeUndefined();
     expect(plays().filter((s) => !s?.includes('broken'))).toEqual([]);
     expect(reports()).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith('❌ Error fetching audio settings: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^❌ Error fetching audio settings: \S/));
   });
 
   it('reads the body whatever the HTTP status: a 500 with a success body plays', async () => {
@@ -117,7 +117,19 @@ describe('AudioService.playAudio', () => {
     backend.setFault('fetch_audio_settings.php', { type: 'notJson' });
     await AudioService.playAudio();
     expect(plays()).toEqual([]);
-    expect(log).toHaveBeenCalledWith('❌ Error fetching audio settings: ', expect.anything());
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^❌ Error fetching audio settings: \S/));
+  });
+
+  it('takes a stored empty number as a stored one and asks for its settings, not the default ones', async () => {
+    setPreferenceStore(createMemoryPreferenceStore({ mobile: '' }));
+    await AudioService.playAudio();
+    expect(backend.requests('fetch_audio_settings.php').map((r) => r.query)).toEqual([
+      [
+        ['mobile', ''],
+        ['screen_name', 'main'],
+      ],
+    ]);
+    expect(backend.requests('fetch_default_audio.php')).toHaveLength(0);
   });
 
   it('without a stored mobile asks for the default settings and sends no report', async () => {
@@ -130,4 +142,18 @@ describe('AudioService.playAudio', () => {
     expect(plays()).toEqual([RECORDING]);
     expect(reports()).toHaveLength(0);
   });
+
+  it.each<[string, number, boolean]>([
+    ['10 min ago', 10, false],
+    ['30 min ago', 30, true],
+  ])(
+    'holds the default settings to their own last play: %s with 30 min plays %s',
+    async (_n, ago, expected) => {
+      setPreferenceStore(createMemoryPreferenceStore());
+      backend.state.audio.fallbackLastPlayed = minutesAgo(ago);
+      await AudioService.playAudio();
+      expect(plays()).toEqual(expected ? [RECORDING] : []);
+      expect(reports()).toHaveLength(0);
+    },
+  );
 });

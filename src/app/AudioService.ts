@@ -7,6 +7,7 @@ import { PREF_MOBILE } from '../lib/platform/keys';
 import { prefs } from '../lib/platform/prefs';
 import { fetchAudioSettings, fetchDefaultAudio, updateLastPlayed } from './audioApi';
 import { decideAudio, isPlayableAudioAddress } from './audioRule';
+import { describeError } from '../lib/format/describeError';
 
 // One player for the whole process: a second home's announcement replaces a recording still playing.
 let audioPlayer: AudioPlayer | null = null;
@@ -15,8 +16,8 @@ export const AudioService = {
   /** Never fails towards its caller: every failure is logged and ends the announcement. */
   async playAudio(): Promise<void> {
     try {
-      const stored = await prefs.getString(PREF_MOBILE);
-      const mobile = stored !== null && stored !== '' ? stored : null;
+      // A stored empty number is still a stored one: the backend, not the client, decides what it means.
+      const mobile = await prefs.getString(PREF_MOBILE);
       const settings = mobile !== null ? await fetchAudioSettings(mobile) : await fetchDefaultAudio();
       if (settings === null || decideAudio(settings, now()) !== 'play') return;
       // The address comes from outside; only a web address may reach the player.
@@ -27,7 +28,7 @@ export const AudioService = {
       await audioPlayer.play(settings.audioFile);
       if (mobile !== null) await updateLastPlayed(mobile);
     } catch (error) {
-      console.log('❌ Error fetching audio settings: ', error);
+      console.log(`❌ Error fetching audio settings: ${describeError(error)}`);
     }
   },
 };

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
+import type { BackButtonDetail } from '../lib/nav/androidBackButton';
 import styles from './FlashMessageDialog.module.css';
 
 export interface FlashMessageDialogProps {
@@ -10,9 +11,25 @@ export interface FlashMessageDialogProps {
   onClose(): void;
 }
 
-/** The backend's flash message. Only "Got It" closes it: a tap beside the card does not. */
+// Ionic's overlays take the back key at 100, above every page stack.
+const BACK_BUTTON_PRIORITY = 100;
+
+/**
+ * The backend's flash message. A tap beside the card does not close it; "Got It" and the back key do. Ionic hands
+ * the back key to a modal only when a tap beside it closes it too, so the dialog takes the key itself: otherwise it
+ * would reach the page stack and take away the home under the open dialog.
+ */
 export function FlashMessageDialog({ open, title, message, onClose }: FlashMessageDialogProps) {
   const titleId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    const onBackButton = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, () => onClose());
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [open, onClose]);
+
   return (
     <IonModal
       isOpen={open}

@@ -1,6 +1,12 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { noticePass } from './noticeScroll';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { NOTICE_GAP_PX, NOTICE_START_PADDING_PX, noticePass } from './noticeScroll';
 import styles from './HomeNoticeLine.module.css';
+
+// The gap and the start padding are part of the motion's arithmetic; the stylesheet takes them from here.
+const LINE_STYLE = {
+  '--notice-gap': `${NOTICE_GAP_PX}px`,
+  '--notice-start-padding': `${NOTICE_START_PADDING_PX}px`,
+} as CSSProperties;
 
 export interface HomeNoticeLineProps {
   /** The notice as plain text; nothing is shown while it is empty. */
@@ -55,7 +61,7 @@ export const HomeNoticeLine = memo(function HomeNoticeLine({ text }: HomeNoticeL
 
   if (text === '') return null;
   return (
-    <div ref={lineRef} className={styles.line} role="marquee" aria-label={text}>
+    <div ref={lineRef} className={styles.line} style={LINE_STYLE} role="marquee" aria-label={text}>
       <div ref={trackRef} className={styles.track} aria-hidden="true">
         {Array.from({ length: copies }, (_, i) => (
           <span key={i} className={styles.copy}>

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, useNav } from '../lib/nav';
 import { LiveChatScreen } from './LiveChatScreen';
-import { liveChatUrl } from './liveChatUrl';
+import { liveChatSandbox, liveChatUrl } from './liveChatUrl';
 import { setCurrentRole } from './session';
 
 vi.mock('./screens', async () => {
@@ -110,5 +110,35 @@ describe('liveChatUrl', () => {
     expect(liveChatUrl('https://chat.example', 'a&b=c')).toBe(
       'https://chat.example/chat/embed/?website_id=a%26b%3Dc',
     );
+  });
+});
+
+describe('liveChatSandbox', () => {
+  const APP = 'https://app.tezora7.example';
+  const CHAT = 'https://chat.example/chat/embed/?website_id=x';
+  const tokens = (sandbox: string) => sandbox.split(' ').sort();
+  const WITHOUT_ORIGIN = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-scripts'];
+
+  it("keeps the chat its own origin while it is another than the app's", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(tokens(liveChatSandbox(CHAT, APP))).toEqual([...WITHOUT_ORIGIN, 'allow-same-origin'].sort());
+    // Another port or scheme is another origin.
+    expect(liveChatSandbox('http://app.tezora7.example/chat/embed/', APP)).toContain('allow-same-origin');
+    expect(liveChatSandbox('https://app.tezora7.example:8443/chat/embed/', APP)).toContain(
+      'allow-same-origin',
+    );
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ["the app's own origin", `${APP}/chat/embed/?website_id=x`],
+    ['an address below the app', '/chat/embed/?website_id=x'],
+    ['an address no one can read', 'http://[bad/chat/embed/'],
+  ])('frames a chat at %s without its origin, and says why', (_name, url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(tokens(liveChatSandbox(url, APP))).toEqual(WITHOUT_ORIGIN);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could lift its sandbox'));
+    warn.mockRestore();
   });
 });

@@ -12,7 +12,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useNav } from '../lib/nav';
 import { AppBottomBar } from './AppBottomBar';
-import { LIVE_CHAT_SANDBOX, liveChatUrl } from './liveChatUrl';
+import { liveChatSandbox, liveChatUrl } from './liveChatUrl';
 import { BidHistoryScreen, MainActivity, WalletHistoryScreen, WalletScreen } from './screens';
 import { getCurrentRole } from './session';
 import styles from './LiveChatScreen.module.css';
@@ -26,6 +26,7 @@ const LIVE_CHAT_TAB = 4;
 export function LiveChatScreen() {
   const nav = useNav();
   const [chatUrl] = useState(liveChatUrl);
+  const [sandbox] = useState(() => liveChatSandbox(chatUrl));
 
   const handleBottomBarTap = (index: number) => {
     switch (index) {
@@ -55,7 +56,7 @@ export function LiveChatScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.content} scrollY={false}>
-        <iframe className={styles.frame} src={chatUrl} title="Live Chat" sandbox={LIVE_CHAT_SANDBOX} />
+        <iframe className={styles.frame} src={chatUrl} title="Live Chat" sandbox={sandbox} />
       </IonContent>
       <AppBottomBar selectedIndex={LIVE_CHAT_TAB} onTap={handleBottomBarTap} />
     </IonPage>

@@ -35,7 +35,7 @@ export function LoginScreen() {
         }
         screen.showError(optionalText(result.reply, 'message') ?? LOGIN_FAILED);
       } catch (failure) {
-        console.log('Login failed: ', failure instanceof Error ? failure.name : failure);
+        console.log(`Login failed: ${failure instanceof Error ? failure.name : String(failure)}`);
         screen.showError(SOMETHING_WENT_WRONG);
       }
     });

@@ -19,6 +19,7 @@ import { resetStatusBarPainter, setStatusBarPainter } from '../lib/platform/stat
 import { resetUpiPaymentChannel, setUpiPaymentChannel } from '../lib/platform/upiPayment';
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 import { useFakeBackend } from '../test/fakeBackend';
+import { CustomToast } from './CustomToast';
 import { MainActivity } from './MainActivity';
 import { REFRESH_FAILED_TEXT, REFRESHED_TEXT } from './useMarketList';
 import { INITIAL_BALANCE_TEXT, INITIAL_USER_NAME, WalletManager } from './WalletManager';
@@ -221,13 +222,20 @@ describe('MainActivity', () => {
     expect(vibrator.vibrations).toEqual([]);
   });
 
-  it('opens the chart of a market without a name as "Unknown Market"', async () => {
-    const { market_name: _name, ...nameless } = backend.state.markets[0];
-    backend.state.markets = [nameless];
-    const { user } = renderHome('active');
-    await user.click(await screen.findByRole('button', { name: 'Chart of Unknown Market' }));
-    expect(await screen.findByText('Unknown Market - Result History')).toBeInTheDocument();
-  });
+  it.each([
+    ['active', 'its "CHART" button', 'Chart of Unknown Market'],
+    ['blocked', 'its "CHART" button', 'Chart of Unknown Market'],
+    ['blocked', 'a tap on the open card', 'Unknown Market, RUNNING'],
+  ])(
+    'opens the chart of a market without a name as "Unknown Market" for %j from %s',
+    async (role, _way, button) => {
+      const { market_name: _name, ...nameless } = backend.state.markets[0];
+      backend.state.markets = [nameless];
+      const { user } = renderHome(role);
+      await user.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+      expect(await screen.findByText('Unknown Market - Result History')).toBeInTheDocument();
+    },
+  );
 
   it('empties the list on a failed load and loads it again by the pull, with its snack bars, one pull at a time', async () => {
     backend.setFault('fach_marketlist_main.php', { type: 'http500' }, 1);
@@ -292,6 +300,32 @@ describe('MainActivity', () => {
     expect(manager?.balanceText).toBe(INITIAL_BALANCE_TEXT);
     // The home's release finds no number left, so "offline" went out once.
     expect(presence().filter((f) => f?.[1][1] === 'offline')).toHaveLength(1);
+  });
+
+  it('stays on the home and says so when the sign-out cannot clear the stored credentials', async () => {
+    const remove = secrets.remove.bind(secrets);
+    secrets.remove = async () => {
+      throw new Error('keystore locked');
+    };
+    const toasts = vi.spyOn(CustomToast, 'show');
+    const { user } = renderHome('active');
+    await waitFor(() => expect(screen.getByTestId('title-balance')).toHaveTextContent('5000'));
+    await user.click(screen.getByRole('button', { name: 'Sign Out' }));
+
+    await waitFor(() => expect(toasts.mock.calls).toEqual([['Sign out failed. Please try again.']]));
+    expect(console.log).toHaveBeenCalledWith('Error signing out: keystore locked');
+    expect(screen.getByTestId('market-list')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).toBeNull();
+    expect(manager?.userName).not.toBe(INITIAL_USER_NAME);
+    expect(screen.getByTestId('title-balance')).toHaveTextContent('5000');
+    expect(await secrets.get('password')).toBe('demo123');
+
+    // Once the store answers again, the same entry signs out.
+    secrets.remove = remove;
+    await user.click(screen.getByRole('button', { name: 'Sign Out' }));
+    await waitFor(() => expect(screen.queryByTestId('market-list')).toBeNull());
+    expect(toasts.mock.calls.at(-1)).toEqual(['Signed out successfully']);
+    expect(await secrets.get('password')).toBeNull();
   });
 
   it('invites friends with the defaults before any app settings were stored', async () => {

@@ -231,12 +231,17 @@ export function MainActivity({ role }: MainActivityProps) {
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
+    // Reported while the number is still stored: once the store is cleared there is no one left to report.
+    await startUserStatusReport('offline');
     try {
-      // Reported while the number is still stored: once the store is cleared there is no one left to report.
-      await startUserStatusReport('offline');
       await clearAllForSignOut();
     } catch (error) {
+      // The number or the password may still be stored, and the next start would sign this user in again: leaving
+      // the home now would claim a sign-out that did not happen.
       console.log(`Error signing out: ${error instanceof Error ? error.message : String(error)}`);
+      signingOut.current = false;
+      CustomToast.show('Sign out failed. Please try again.');
+      return;
     }
     // The next user must never see this user's name, number or balance.
     walletManager.reset();

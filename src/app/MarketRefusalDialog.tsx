@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import styles from './MarketRefusalDialog.module.css';
@@ -13,6 +14,10 @@ export interface MarketRefusalDialogProps {
 
 /** Refuses a tap on a holiday or closed market. */
 export function MarketRefusalDialog({ refusal, onOk, onDismiss }: MarketRefusalDialogProps) {
+  // The dialog animates out after `refusal` has gone back to null; it keeps showing its last words until it is gone.
+  const [lastRefusal, setLastRefusal] = useState(refusal);
+  if (refusal !== null && refusal !== lastRefusal) setLastRefusal(refusal);
+  const shown = refusal ?? lastRefusal;
   return (
     <IonModal
       isOpen={refusal !== null}
@@ -20,13 +25,13 @@ export function MarketRefusalDialog({ refusal, onOk, onDismiss }: MarketRefusalD
       onDidDismiss={onDismiss}
       aria-labelledby="market-refusal-title"
     >
-      {refusal && (
+      {shown && (
         <div className={styles.dialog} role="alertdialog" aria-labelledby="market-refusal-title">
           <IonIcon icon={closeCircle} className={styles.icon} aria-hidden="true" />
           <h2 id="market-refusal-title" className={styles.title}>
-            {refusal.title}
+            {shown.title}
           </h2>
-          <p className={styles.message}>{refusal.message}</p>
+          <p className={styles.message}>{shown.message}</p>
           <button type="button" className={styles.ok} onClick={onOk}>
             OK
           </button>

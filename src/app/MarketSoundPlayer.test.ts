@@ -29,7 +29,7 @@ describe('createMarketSoundPlayer', () => {
     setAudioPlayerFactory(createRecordingAudioPlayers(() => true).factory);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(createMarketSoundPlayer().play('market_closed.mp3')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error playing audio: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error playing audio: \S/));
   });
 
   it('lets go of its player when released, and makes a new one if asked to play again', async () => {

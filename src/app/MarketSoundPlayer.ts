@@ -1,6 +1,7 @@
 // The home's own player for the sounds that accompany the refusal of a closed or holiday market.
 
 import { assetSoundUrl, createAudioPlayer, type AudioPlayer } from '../lib/platform/audio';
+import { describeError } from '../lib/format/describeError';
 
 export type MarketSound = 'market_holiday.mp3' | 'market_closed.mp3';
 
@@ -25,7 +26,7 @@ export function createMarketSoundPlayer(): MarketSoundPlayer {
         player ??= createAudioPlayer();
         await player.play(assetSoundUrl(file));
       } catch (error) {
-        console.log('Error playing audio: ', error);
+        console.log(`Error playing audio: ${describeError(error)}`);
       }
     },
     stop() {

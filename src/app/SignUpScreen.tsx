@@ -31,7 +31,7 @@ export function SignUpScreen() {
       const result = await login(typedMobile, typedPassword);
       next = result.accepted ? roleScreen(result.role) : null;
     } catch (failure) {
-      console.log('Login after sign-up failed: ', failure instanceof Error ? failure.name : failure);
+      console.log(`Login after sign-up failed: ${failure instanceof Error ? failure.name : String(failure)}`);
       next = null;
     }
     // The user may have left the page meanwhile; it is not ours to replace then.
@@ -59,7 +59,7 @@ export function SignUpScreen() {
           screen.showError(result.message ?? REGISTRATION_FAILED);
         }
       } catch (failure) {
-        console.log('Sign-up failed: ', failure instanceof Error ? failure.name : failure);
+        console.log(`Sign-up failed: ${failure instanceof Error ? failure.name : String(failure)}`);
         screen.showError(SOMETHING_WENT_WRONG);
       }
       if (created) {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../test/fakeBackend';
 import { Navigator } from '../lib/nav';
 import { prefs } from '../lib/platform/prefs';
+import { login } from './api';
 import { readCredentials, storeCredentials } from './credentials';
 import { getCurrentRole, setCurrentRole } from './session';
 import { nextDots, SplashScreen } from './SplashScreen';
@@ -82,6 +83,21 @@ describe('SplashScreen', () => {
     expect(await screen.findByText('login screen')).toBeInTheDocument();
     expect(await readCredentials()).toEqual({ mobile: null, password: null });
     expect(await prefs.getString('isDarkMode')).toBe('kept');
+  });
+
+  it('opens the login screen after a refusal even when clearing the credentials fails', async () => {
+    await storeCredentials('9876543210', 'wrong');
+    const deps = {
+      readCredentials,
+      login,
+      clearCredentials: () => Promise.reject(new Error('secure store locked')),
+      log: (line: string) => console.log(line),
+    };
+    render(<Navigator initialPage={<SplashScreen deps={deps} />} />);
+    expect(await screen.findByText('login screen')).toBeInTheDocument();
+    expect(console.log).toHaveBeenCalledWith(
+      'Stored credentials could not be cleared: Error: secure store locked',
+    );
   });
 
   it('waits for a slow login past the 1,050-ms attempt and then leaves once', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNav, usePageInfo } from '../lib/nav';
+import { describeError } from '../lib/format/describeError';
 import { setStatusBar, SPLASH_STATUS_BAR } from '../lib/platform/statusBar';
 import { login } from './api';
 import { clearCredentials, readCredentials } from './credentials';
@@ -17,7 +18,7 @@ const defaultDeps: SilentLoginDeps = {
   readCredentials,
   login,
   clearCredentials,
-  log: (...parts) => console.log(...parts),
+  log: (line) => console.log(line),
 };
 
 function pageFor(target: SilentLoginTarget): ReactElement {
@@ -77,7 +78,7 @@ export function SplashScreen({ deps = defaultDeps }: SplashScreenProps) {
         target = await silentLogin(depsRef.current);
       } catch (error) {
         // The device stores could not be read: nothing usable is stored.
-        console.log('Stored credentials could not be read: ', error);
+        console.log(`Stored credentials could not be read: ${describeError(error)}`);
         target = { page: 'signUp' };
       }
       s.targetScreen = pageFor(target);

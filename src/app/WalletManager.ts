@@ -1,6 +1,7 @@
 import { BackendApi } from '../lib/api/BackendApi';
 import { isJsonObject, jsonNumberText, parseJsonLossless } from '../lib/api/json';
 import { decimalText } from '../lib/format/decimalText';
+import { describeError } from '../lib/format/describeError';
 import { prefs } from '../lib/platform/prefs';
 import { PREF_MOBILE } from '../lib/platform/keys';
 
@@ -106,7 +107,7 @@ export class WalletManager {
       console.log(`Wallet updated: ${next.balanceText}`);
       this.notifyListeners();
     } catch (error) {
-      console.log(`Error fetching user details: ${describe(error)}`);
+      console.log(`Error fetching user details: ${describeError(error)}`);
     }
   }
 
@@ -141,7 +142,7 @@ export class WalletManager {
       console.log(`Wallet deducted successfully! New Balance: ${balanceText}`);
       return true;
     } catch (error) {
-      console.log(`Error deducting wallet: ${describe(error)}`);
+      console.log(`Error deducting wallet: ${describeError(error)}`);
       return false;
     }
   }
@@ -191,8 +192,4 @@ export class WalletManager {
   private notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

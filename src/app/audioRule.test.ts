@@ -72,6 +72,13 @@ describe('parseLastPlayed', () => {
     ['2025-06-10T06:00:00Z', new Date(Date.UTC(2025, 5, 10, 6, 0, 0))],
     ['2025-06-10 11:30:00+05:30', new Date(Date.UTC(2025, 5, 10, 6, 0, 0))],
     ['2025-06-10T01:00:00-0500', new Date(Date.UTC(2025, 5, 10, 6, 0, 0))],
+    // Fields past their range carry over rather than making the text unreadable.
+    ['2025-06-10 24:00:00', new Date(2025, 5, 11, 0, 0, 0)],
+    ['2025-02-30 10:00:00', new Date(2025, 2, 2, 10, 0, 0)],
+    ['2024-02-30 10:00:00', new Date(2024, 2, 1, 10, 0, 0)],
+    ['2025-13-01 10:00:00', new Date(2026, 0, 1, 10, 0, 0)],
+    ['2025-06-10 11:75:00', new Date(2025, 5, 10, 12, 15, 0)],
+    ['2025-06-10T23:30:00+24:00', new Date(Date.UTC(2025, 5, 9, 23, 30, 0))],
   ])('%s', (text, expected) => {
     expect(parseLastPlayed(text)?.getTime()).toBe(expected.getTime());
   });
@@ -80,9 +87,10 @@ describe('parseLastPlayed', () => {
     '',
     'yesterday',
     '10/06/2025 11:30',
-    '2025-13-01 10:00:00',
-    '2025-02-30 10:00:00',
-    '2025-06-10 24:30',
+    '2025-6-10 11:30:00',
+    '2025-06-10 1:30:00',
+    '2025-06-10 11:30:00 IST',
+    '2025-06-10X11:30:00',
   ])('cannot read %j', (text) => {
     expect(parseLastPlayed(text)).toBeNull();
   });
@@ -109,6 +117,9 @@ describe('decideAudio', () => {
     ['30 min ago with 30 min', { lastPlayed: at(30 * minute) }, 'play'],
     ['never played', { lastPlayed: null }, 'play'],
     ['unreadable last play counts as none', { lastPlayed: 'not a date' }, 'play'],
+    // 15 min ago once the hour and the day carry over.
+    ['"2025-06-09 35:45:00" with 30 min', { lastPlayed: '2025-06-09 35:45:00' }, 'too-soon'],
+    ['"2025-05-41 11:45:00" with 30 min', { lastPlayed: '2025-05-41 11:45:00' }, 'too-soon'],
     ['switched off', { isEnabled: false, lastPlayed: null }, 'disabled'],
     ['no interval plays every time', { playInterval: 0, lastPlayed: at(1000) }, 'play'],
     // A last play in the future holds it back once it is a whole minute or more ahead, whatever the interval.

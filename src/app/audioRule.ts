@@ -53,8 +53,9 @@ const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /**
- * Reads an ISO 8601 date and time. Without a zone it is the device's local time. Null when the text is not one
- * or names an impossible moment (a 13th month, the 30th of February, 24:30).
+ * Reads an ISO 8601 date and time. Without a zone it is the device's local time. A field past its range carries
+ * into the next larger one, as ISO 8601 readers commonly do: "24:00" is midnight of the next day, the 30th of
+ * February is the 2nd of March (the 1st in a leap year). Null when the text does not have the shape of one.
  */
 export function parseLastPlayed(text: string): Date | null {
   const m = DATE_TIME.exec(text.trim());
@@ -64,21 +65,19 @@ export function parseLastPlayed(text: string): Date | null {
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
 
+  // Date's setters do the carrying; setFullYear, unlike the constructor, keeps the years 0 to 99 as they are.
   let date: Date;
   if (m[8] || m[9]) {
     const offsetMinutes = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
-    if (utc.getUTCMonth() !== month - 1 || utc.getUTCDate() !== day) return null;
     date = new Date(utc.getTime() - offsetMinutes * 60_000);
   } else {
     date = new Date(0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
-    if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   }
   return Number.isNaN(date.getTime()) ? null : date;
 }

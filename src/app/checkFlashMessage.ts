@@ -24,7 +24,10 @@ export async function checkFlashMessage(role: string, enabled: boolean, show: ()
   switch (decideFlash({ role, enabled, lastShownMs, nowMs })) {
     case 'show':
       console.log('Showing flash message');
-      if (show()) await prefs.setInt(PREF_LAST_FLASH_MESSAGE_SHOWN, nowMs);
+      if (show()) {
+        console.log('_showFlashMessage is true, showing dialog');
+        await prefs.setInt(PREF_LAST_FLASH_MESSAGE_SHOWN, nowMs);
+      }
       return;
     case 'disabled':
       console.log('Flash message is disabled');

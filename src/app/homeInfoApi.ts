@@ -8,6 +8,7 @@ import { prefs } from '../lib/platform/prefs';
 import { isFlashEnabled } from './flashRule';
 import { ReplyError } from './ReplyError';
 import { dataOf, jsonObject, optionalText } from './replyObject';
+import { describeError } from '../lib/format/describeError';
 
 /**
  * GETs `script` and reads the `data` of a reply whose `status` is "success". Any other reply, or one that cannot be
@@ -22,12 +23,12 @@ async function readSuccessData<T>(
     const { text } = await BackendApi.get(script);
     const reply = jsonObject(text);
     if (reply.status !== 'success') {
-      console.log(failureLine, reply.message);
+      console.log(`${failureLine}${describeError(reply.message)}`);
       return null;
     }
     return read(dataOf(reply));
   } catch (error) {
-    console.log(failureLine, error);
+    console.log(`${failureLine}${describeError(error)}`);
     return null;
   }
 }
@@ -54,7 +55,7 @@ export async function fetchAppSettings(): Promise<void> {
       await prefs.setString(pref, value);
     }
   } catch (error) {
-    console.log('Error fetching app settings: ', error);
+    console.log(`Error fetching app settings: ${describeError(error)}`);
   }
 }
 
@@ -105,7 +106,7 @@ export async function fetchFlashMessageSettings(): Promise<FlashMessageSettings 
     const { status, text } = await BackendApi.get('get_flash_message_settings.php');
     if (status !== 200) return null;
     const reply = jsonObject(text);
-    console.log('Flash message response: ', reply);
+    console.log(`Flash message response: ${describeError(reply)}`);
     if (reply.status !== 'success') return null;
     const data = dataOf(reply);
     const settings: FlashMessageSettings = {
@@ -118,7 +119,7 @@ export async function fetchFlashMessageSettings(): Promise<FlashMessageSettings 
     console.log(`Flash message message: ${settings.message}`);
     return settings;
   } catch (error) {
-    console.log('Error fetching flash message settings: ', error);
+    console.log(`Error fetching flash message settings: ${describeError(error)}`);
     return null;
   }
 }

@@ -8,10 +8,25 @@ export function liveChatUrl(
   return `${baseUrl.replace(/\/+$/, '')}/chat/embed/?website_id=${encodeURIComponent(websiteId)}`;
 }
 
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+
 /**
- * What the framed chat may do: run its scripts, send its forms, keep its own origin (its session storage) and open
- * windows, which leave the app's sandbox, so a link out of the chat opens outside the app. It may not navigate the
- * app itself, download files or reach the app's origin.
+ * What the framed chat at `chatUrl` may do: run its scripts, send its forms, open windows, which leave the app's
+ * sandbox, so a link out of the chat opens outside the app, and keep its own origin (its session storage). It may
+ * not navigate the app itself or download files. Its own origin is kept only while that is not the app's: a page
+ * of the app's origin that may run scripts could reach into the app and take its sandbox away.
  */
-export const LIVE_CHAT_SANDBOX =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+export function liveChatSandbox(chatUrl: string, appOrigin: string = window.location.origin): string {
+  let chatOrigin: string | null;
+  try {
+    chatOrigin = new URL(chatUrl, appOrigin).origin;
+  } catch {
+    chatOrigin = null;
+  }
+  if (chatOrigin !== null && chatOrigin !== appOrigin) return [...SANDBOX, 'allow-same-origin'].join(' ');
+  console.warn(
+    `The live chat at ${chatUrl} is not on an origin of its own; it is framed without its origin, ` +
+      'since with it the chat page could lift its sandbox.',
+  );
+  return SANDBOX.join(' ');
+}

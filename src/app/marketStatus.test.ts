@@ -31,9 +31,29 @@ describe('getMarketStatus', () => {
     ['closes at 01:00, just after midnight', monday(0, 30), '22:00:00', '01:00:00', MarketStatus.OPEN],
     ['closes at 01:00, at 01:00:01', monday(1, 0, 1), '22:00:00', '01:00:00', MarketStatus.CLOSED],
     ['closes at 01:00, in its evening hours', monday(22, 30), '22:00:00', '01:00:00', MarketStatus.CLOSED],
-    // What follows the seconds is ignored; single-digit fields read as a lenient reader would.
+    // Read leniently: what follows the seconds is ignored, a field may have any number of digits, and values out of
+    // range carry over as on a calendar.
     ['a fraction after the seconds', monday(11, 0), '10:00:00.000', '12:00:00 IST', MarketStatus.RUNNING],
-    ['one-digit hours', monday(9, 30), '9:00:00', '10:00:00', MarketStatus.RUNNING],
+    ['one-digit fields', monday(9, 30), '9:0:0', '10:00:00', MarketStatus.RUNNING],
+    ['a third digit', monday(9, 30), '009:00:00', '10:00:000', MarketStatus.RUNNING],
+    ['a blank before the hours', monday(9, 30), ' 09:00:00', '10:00:00', MarketStatus.RUNNING],
+    [
+      'midnight written as 24:00:00, late in the day',
+      monday(23, 59, 59),
+      '10:00:00',
+      '24:00:00',
+      MarketStatus.RUNNING,
+    ],
+    [
+      'an open time of 24:00:00 lies ahead all day',
+      monday(23, 59, 59),
+      '24:00:00',
+      '24:00:00',
+      MarketStatus.OPEN,
+    ],
+    ['10:75:00 is 11:15, before it', monday(11, 14, 59), '10:75:00', '12:00:00', MarketStatus.OPEN],
+    ['10:75:00 is 11:15, after it', monday(11, 15, 1), '10:75:00', '12:00:00', MarketStatus.RUNNING],
+    ['seconds carry into minutes', monday(10, 1, 2), '10:00:00', '10:00:61', MarketStatus.CLOSED],
   ])('%s', (_case, at, open, close, expected) => {
     expect(getMarketStatus(open, close, EVERY_DAY, at)).toBe(expected);
   });
@@ -49,13 +69,23 @@ describe('getMarketStatus', () => {
     expect(getMarketStatus('soon', '', days, monday(11, 0))).toBe(MarketStatus.HOLIDAY);
   });
 
-  it.each([['10:00'], ['10'], [''], ['ten'], ['24:00:00'], ['10:60:00'], [' 10:00:00'], ['10:00:000']])(
-    'cannot read the time %j on a running day',
-    (time) => {
-      expect(() => getMarketStatus(time, '12:00:00', EVERY_DAY, monday(11, 0))).toThrow(MarketTimeError);
-      expect(() => getMarketStatus('10:00:00', time, EVERY_DAY, monday(11, 0))).toThrow(MarketTimeError);
-    },
-  );
+  it.each([
+    ['10:00'],
+    ['10'],
+    [''],
+    ['ten'],
+    ['10:xx:00'],
+    ['10::00'],
+    ['-1:00:00'],
+    ['10:-5:00'],
+    ['+10:00:00'],
+    ['10: 00:00'],
+    ['99999999999999999999:00:00'],
+    ['999999999999:00:00'],
+  ])('cannot read the time %j on a running day', (time) => {
+    expect(() => getMarketStatus(time, '12:00:00', EVERY_DAY, monday(11, 0))).toThrow(MarketTimeError);
+    expect(() => getMarketStatus('10:00:00', time, EVERY_DAY, monday(11, 0))).toThrow(MarketTimeError);
+  });
 
   it('reads the device clock when no moment is given', () => {
     vi.useFakeTimers({ now: monday(11, 0) });
@@ -83,11 +113,17 @@ describe('formatTimeOnly', () => {
     ['00:00:00', '12:00 AM'],
     ['12:00:00', '12:00 PM'],
     ['23:59:59', '11:59 PM'],
+    // Read as the status reads it.
+    ['25:00:00', '1:00 AM'],
+    ['24:00:00', '12:00 AM'],
+    ['10:75:00', '11:15 AM'],
+    ['9:5:0', '9:05 AM'],
+    ['021:30:00.000', '9:30 PM'],
     // Unreadable texts come back as they are.
     ['10:00', '10:00'],
     ['', ''],
-    ['25:00:00', '25:00:00'],
     ['noon', 'noon'],
+    ['-1:00:00', '-1:00:00'],
   ])('%j shows %j', (time, shown) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {

@@ -20,22 +20,29 @@ export class MarketTimeError extends Error {
   }
 }
 
-// Hours, minutes and seconds; whatever follows the seconds (fractions, a zone) is ignored, but the seconds
-// themselves are required. One-digit fields are accepted, as a lenient date reader would.
-const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})(?!\d)/;
+// Hours, minutes and seconds as whole numbers separated by ":", read the lenient way backends are used to: a field
+// may have any number of digits, a blank before the hours is skipped, and whatever follows the seconds' digits (a
+// fraction, a zone) is ignored. Fewer than three fields, or a field that is not digits, cannot be read.
+const TIME_OF_DAY = /^\s*(\d+):(\d+):(\d+)/;
 
 function readTime(text: string): { hours: number; minutes: number; seconds: number } {
   const match = TIME_OF_DAY.exec(text);
   if (!match) throw new MarketTimeError(text);
   const [hours, minutes, seconds] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (hours > 23 || minutes > 59 || seconds > 59) throw new MarketTimeError(text);
+  if (![hours, minutes, seconds].every(Number.isSafeInteger)) throw new MarketTimeError(text);
   return { hours, minutes, seconds };
 }
 
-/** `text` ("HH:mm:ss") on the calendar day of `day`, in local time. Throws MarketTimeError. */
+/**
+ * `text` ("HH:mm:ss") on the calendar day of `day`, in local time. Values out of range carry over as on a calendar:
+ * "24:00:00" is the end of that day, "10:75:00" is 11:15. Throws MarketTimeError.
+ */
 export function timeOnDay(text: string, day: Date): Date {
   const { hours, minutes, seconds } = readTime(text);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds, 0);
+  const instant = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds, 0);
+  // So far past the day that no date can hold it.
+  if (Number.isNaN(instant.getTime())) throw new MarketTimeError(text);
+  return instant;
 }
 
 /**
@@ -79,7 +86,10 @@ export function cardStatus(
   }
 }
 
-/** "13:30:00" as "1:30 PM"; a text that cannot be read is shown as it came. */
+/**
+ * "13:30:00" as "1:30 PM", read as the status reads it ("25:00:00" is 1:00 AM); a text that cannot be read is shown
+ * as it came.
+ */
 export function formatTimeOnly(time: string): string {
   try {
     return format(timeOnDay(time, new Date(2000, 0, 1)), 'h:mm a');

@@ -3,7 +3,7 @@
 
 export const NOTICE_GAP_PX = 60;
 export const NOTICE_START_PADDING_PX = 10;
-export const NOTICE_SPEED_PX_PER_S = 40;
+const NOTICE_SPEED_PX_PER_S = 40;
 const ACCELERATION_S = 1;
 const DECELERATION_S = 0.5;
 const PAUSE_S = 1;

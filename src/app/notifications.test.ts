@@ -2,11 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { useFakeBackend } from '../test/fakeBackend';
 import { setTransport } from '../lib/api/transport';
 import { prefs } from '../lib/platform/prefs';
-import { setNotificationsPlugin, type LocalNotification } from '../lib/platform/notifications';
+import {
+  setNotificationsPlugin,
+  type LocalNotification,
+  type NotificationSettings,
+} from '../lib/platform/notifications';
 import { setBackgroundScheduler, type OneOffTask } from '../lib/platform/backgroundTask';
 import {
   checkForNotifications,
   initializeAfterAppStart,
+  notificationsPlugin,
   scheduleOneTimeTask,
   startNotificationTimer,
 } from './notifications';
@@ -133,7 +138,22 @@ describe('checkForNotifications', () => {
       },
     });
     await checkForNotifications();
-    expect(logged()).toEqual(['❌ Error in checkForNotifications: Error: no channel']);
+    // One text: the console's own space between arguments would double the one after the colon.
+    expect(log.mock.calls).toEqual([['❌ Error in checkForNotifications: Error: no channel']]);
+  });
+});
+
+describe('notificationsPlugin', () => {
+  it('initialises with the default icon and makes the "market_results" channel at start-up', async () => {
+    const settings: NotificationSettings[] = [];
+    setNotificationsPlugin({ initialize: async (s) => void settings.push(s), show: async () => {} });
+    await notificationsPlugin.initialize();
+    expect(settings).toEqual([
+      {
+        androidDefaultIcon: '@mipmap/ic_launcher',
+        channels: [{ id: 'market_results', name: 'Market Result Notifications' }],
+      },
+    ]);
   });
 });
 

@@ -7,7 +7,9 @@ import { getNotificationsPlugin } from '../lib/platform/notifications';
 import { prefs } from '../lib/platform/prefs';
 import { PREF_MOBILE } from '../lib/platform/keys';
 import { fetchNotifications } from './api';
+import { describeError } from '../lib/format/describeError';
 import {
+  ANDROID_DEFAULT_ICON,
   BACKGROUND_TASK,
   MARKET_RESULTS_CHANNEL,
   NOTIFICATION_TITLE,
@@ -16,12 +18,18 @@ import {
   type PollDeps,
 } from './background/notificationPoll';
 
-export const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
 export const POLL_INTERVAL_MS = 60_000;
 
-/** This context's notification service (the app and the background task each have their own). */
+/**
+ * This context's notification service (the app and the background task each have their own). Start-up makes the
+ * "market_results" channel here, since the native background task posts to it but cannot make it.
+ */
 export const notificationsPlugin = {
-  initialize: () => getNotificationsPlugin().initialize({ androidDefaultIcon: ANDROID_DEFAULT_ICON }),
+  initialize: () =>
+    getNotificationsPlugin().initialize({
+      androidDefaultIcon: ANDROID_DEFAULT_ICON,
+      channels: [MARKET_RESULTS_CHANNEL],
+    }),
 };
 
 /** Shows one message on the shade, on the "market_results" channel. */
@@ -38,7 +46,7 @@ const defaultPollDeps: PollDeps = {
   readMobile: () => prefs.getString(PREF_MOBILE),
   fetchNotifications,
   showNotification: (message) => showNotification(message),
-  log: (...parts) => console.log(...parts),
+  log: (line) => console.log(line),
 };
 
 /** One poll; never raises. */
@@ -83,7 +91,7 @@ export async function initializeAfterAppStart(
     await deps.waitForPrefs();
   } catch (error) {
     // The poll reads the store itself and logs its own failures; the chain must start all the same.
-    console.log('Preference store not available: ', error);
+    console.log(`Preference store not available: ${describeError(error)}`);
   }
   deps.schedule();
   deps.startTimer();

@@ -61,6 +61,20 @@ describe('silent login', () => {
     expect(await readCredentials()).toEqual({ mobile: null, password: null });
   });
 
+  it('after a refusal still opens the login screen when the stores cannot forget, and logs it', async () => {
+    await storeCredentials('9876543210', 'changed-elsewhere');
+    const log = vi.fn();
+    const failing = {
+      ...deps,
+      log,
+      clearCredentials: async () => {
+        throw new Error('secure store locked');
+      },
+    };
+    expect(await silentLogin(failing)).toEqual({ page: 'login' });
+    expect(log.mock.calls).toEqual([['Stored credentials could not be cleared: Error: secure store locked']]);
+  });
+
   it.each([
     ['a page that is not JSON', { type: 'notJson' as const }],
     ['a role that is not a text', { type: 'reply' as const, body: '{"status":"success","role":7}' }],

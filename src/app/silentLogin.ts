@@ -1,6 +1,7 @@
 // The splash screen's silent login with the stored credentials, as a plain decision: which page comes next.
 
 import { NetworkError } from '../lib/api/BackendApi';
+import { describeError } from '../lib/format/describeError';
 import { opensQuizMode } from './roleRule';
 import type { LoginResult } from './api';
 
@@ -13,7 +14,7 @@ export interface SilentLoginDeps {
   readCredentials(): Promise<{ mobile: string | null; password: string | null }>;
   login(mobile: string, password: string, options: { timeoutMs: number }): Promise<LoginResult>;
   clearCredentials(): Promise<void>;
-  log(...parts: unknown[]): void;
+  log(line: string): void;
 }
 
 /**
@@ -28,11 +29,16 @@ export async function silentLogin(deps: SilentLoginDeps): Promise<SilentLoginTar
   try {
     result = await deps.login(mobile, password, { timeoutMs: SILENT_LOGIN_TIMEOUT_MS });
   } catch (error) {
-    deps.log('Silent login failed: ', error instanceof NetworkError ? error.kind : error);
+    deps.log(`Silent login failed: ${error instanceof NetworkError ? error.kind : describeError(error)}`);
     return { page: 'signUp' };
   }
   if (!result.accepted) {
-    await deps.clearCredentials();
+    // The refusal stands even when the stores fail to forget: the login screen, not sign-up, is the way on.
+    try {
+      await deps.clearCredentials();
+    } catch (error) {
+      deps.log(`Stored credentials could not be cleared: ${describeError(error)}`);
+    }
     return { page: 'login' };
   }
   return opensQuizMode(result.role)

@@ -206,7 +206,7 @@ describe('the home notice, flash message and contact buttons', () => {
       backend.state.homeInfo.contact = null;
       renderHome();
       await waitFor(() =>
-        expect(console.log).toHaveBeenCalledWith('Error fetching contact info: ', 'No contact info found'),
+        expect(console.log).toHaveBeenCalledWith('Error fetching contact info: No contact info found'),
       );
       await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
       await userEvent.click(screen.getByRole('button', { name: 'Telegram' }));
@@ -245,7 +245,7 @@ describe('the home notice, flash message and contact buttons', () => {
       delete backend.state.homeInfo.appSettings.share_msg;
       renderHome();
       await waitFor(() =>
-        expect(console.log).toHaveBeenCalledWith('Error fetching app settings: ', expect.any(Error)),
+        expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching app settings: \S/)),
       );
       expect(await stored()).toEqual(['https://tezora7.example/download', null, null]);
     });

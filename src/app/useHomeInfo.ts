@@ -14,6 +14,7 @@ import {
   type FlashMessageSettings,
   type LatestNotice,
 } from './homeInfoApi';
+import { describeError } from '../lib/format/describeError';
 
 export interface HomeInfo {
   /** What the notice line scrolls; "" while there is none, and always for a role other than "active". */
@@ -82,7 +83,7 @@ export function useHomeInfo(role: string): HomeInfo {
           return true;
         });
       } catch (error) {
-        console.log('Error checking flash message: ', error);
+        console.log(`Error checking flash message: ${describeError(error)}`);
       }
     })();
   }, [firstStart, userRole]);

@@ -8,7 +8,7 @@ type Handler = (resolve: (value?: unknown) => void, reject: (error: unknown) => 
 // The runner's context: its own key-value store and notifications, fetch, and named event handlers.
 const handlers = new Map<string, Handler>();
 const kv = new Map<string, string>();
-const scheduled: { id: number; title: string; body: string; channelId?: string }[][] = [];
+const scheduled: { id: number; title: string; body: string; channelId?: string; smallIcon?: string }[][] = [];
 const backend = createFakeBackend();
 
 beforeAll(async () => {
@@ -55,9 +55,10 @@ describe('the native background task', () => {
       [['mobile', '9876543210']],
     ]);
     const shown = scheduled.flat();
-    expect(shown.map((n) => [n.title, n.body, n.channelId])).toEqual([
-      ['TEZORA 7', 'Kalyan 1', 'market_results'],
-      ['TEZORA 7', 'Kalyan 2', 'market_results'],
+    // The runner falls back to the system's generic icon unless it is told the app's.
+    expect(shown.map((n) => [n.title, n.body, n.channelId, n.smallIcon])).toEqual([
+      ['TEZORA 7', 'Kalyan 1', 'market_results', 'ic_launcher'],
+      ['TEZORA 7', 'Kalyan 2', 'market_results', 'ic_launcher'],
     ]);
     expect(shown[0].id).not.toBe(shown[1].id);
     log.mockRestore();

@@ -4,6 +4,7 @@
 
 import { config } from '../../config';
 import {
+  ANDROID_SMALL_ICON,
   BACKGROUND_TASK,
   MARKET_RESULTS_CHANNEL,
   NOTIFICATION_TITLE,
@@ -23,7 +24,14 @@ declare const CapacitorKV: {
 };
 declare const CapacitorNotifications: {
   schedule(
-    notifications: { id: number; title: string; body: string; channelId?: string; autoCancel?: boolean }[],
+    notifications: {
+      id: number;
+      title: string;
+      body: string;
+      channelId?: string;
+      smallIcon?: string;
+      autoCancel?: boolean;
+    }[],
   ): void;
 };
 declare function addEventListener(
@@ -58,17 +66,22 @@ const deps: PollDeps = {
     return readNotificationsReply(response.status, await response.text());
   },
   async showNotification(message) {
+    // The runner can post to a channel but cannot make one, and Android drops a notification whose channel does
+    // not exist. The app makes "market_results" at every start (notificationsPlugin.initialize), and this task is
+    // only registered by a started app, so the channel is there before the first background run.
     CapacitorNotifications.schedule([
       {
         id: nextNotificationId(),
         title: NOTIFICATION_TITLE,
         body: message,
         channelId: MARKET_RESULTS_CHANNEL.id,
+        // Without it the runner falls back to the system's generic icon; see ANDROID_SMALL_ICON.
+        smallIcon: ANDROID_SMALL_ICON,
         autoCancel: true,
       },
     ]);
   },
-  log: (...parts) => console.log(parts.map(String).join('')),
+  log: (line) => console.log(line),
 };
 
 addEventListener(BACKGROUND_TASK.taskName, (resolve) => {

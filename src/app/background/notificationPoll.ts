@@ -3,10 +3,18 @@
 // notifications) all run this same code.
 
 import { isJsonObject, parseJson } from '../../lib/api/json';
+import { describeError } from '../../lib/format/describeError';
 import { ReplyError } from '../ReplyError';
 
 export const NOTIFICATION_TITLE = 'TEZORA 7';
 export const MARKET_RESULTS_CHANNEL = { id: 'market_results', name: 'Market Result Notifications' } as const;
+/**
+ * The start-up's default notification icon. Android's notification builders look the small icon up by its bare
+ * name among the drawables ("ic_launcher"), so the Android shell must ship a drawable of that name: a launcher
+ * icon that exists only as a mipmap is not found and the system's generic icon is shown instead.
+ */
+export const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
+export const ANDROID_SMALL_ICON = 'ic_launcher';
 
 export const BACKGROUND_TASK = {
   uniqueName: 'uniqueTask',
@@ -36,19 +44,29 @@ export function notificationMessage(item: unknown): string {
 }
 
 // Every notification gets an id of its own, so that all the messages of a poll stay in the shade (one id for all
-// would make each replace the one before). Seconds since the epoch keep ids apart across restarts and between the
-// app and the background task; the counter keeps them apart within a second. Android wants 32 bits.
-let lastId = 0;
-export function nextNotificationId(nowMs: number = Date.now()): number {
-  lastId = Math.max(lastId + 1, Math.floor(nowMs / 1000) % 2_000_000_000);
-  return lastId;
+// would make each replace the one before). The app, the web Worker and the native runner each count from a random
+// start of their own: ids taken from the clock would be the same in two contexts polling in the same second or in
+// neighbouring ones, and one context's message would replace the other's. Two runs' ids meet only if their starts
+// fall within a few dozen of each other among 2^31. Android wants a 32-bit int: ids stay in 1 .. 2^31 - 1.
+export const MAX_NOTIFICATION_ID = 2_147_483_647;
+
+/** A context's source of notification ids, counting on from a random start and wrapping at the top. */
+export function createNotificationIds(random: () => number = Math.random): () => number {
+  let last = Math.floor(random() * MAX_NOTIFICATION_ID);
+  return () => {
+    last = (last % MAX_NOTIFICATION_ID) + 1;
+    return last;
+  };
 }
+
+/** This context's next notification id. */
+export const nextNotificationId = createNotificationIds();
 
 export interface PollDeps {
   readMobile(): Promise<string | null>;
   fetchNotifications(mobile: string): Promise<NotificationsReply>;
   showNotification(message: string): Promise<void>;
-  log(...parts: unknown[]): void;
+  log(line: string): void;
 }
 
 /** One poll. It never raises: a failure is logged, and the messages after a bad one are not shown. */
@@ -65,7 +83,7 @@ export async function pollNotifications(deps: PollDeps): Promise<void> {
       await deps.showNotification(notificationMessage(item));
     }
   } catch (error) {
-    deps.log('❌ Error in checkForNotifications: ', error);
+    deps.log(`❌ Error in checkForNotifications: ${describeError(error)}`);
   }
 }
 

@@ -1,1 +1,2 @@
 export { balanceNumber, balanceNumberAfterRupee, decimalText, money2 } from './decimalText';
+export { describeError } from './describeError';

@@ -8,6 +8,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { BackgroundRunner } from '@capacitor/background-runner';
+import { describeError } from '../format/describeError';
 
 export interface OneOffTask {
   /** Only one task of a unique name waits at a time. */
@@ -83,7 +84,7 @@ export function createWebBackgroundScheduler(timers: Timers = realTimers): Backg
     try {
       worker = startWorker();
     } catch (error) {
-      console.log('Background task could not start: ', error);
+      console.log(`Background task could not start: ${describeError(error)}`);
       finish();
       return;
     }
@@ -110,7 +111,7 @@ export function createWebBackgroundScheduler(timers: Timers = realTimers): Backg
       }
     });
     started.addEventListener('error', (event) => {
-      console.log('Background task failed: ', event.message);
+      console.log(`Background task failed: ${event.message}`);
       finish();
     });
     const start: ToWorker = { type: 'run', taskName: task.taskName, inputData: task.inputData };
@@ -159,7 +160,7 @@ export function executeTask(
     handler(message.taskName, message.inputData).then(
       (success) => scope.postMessage({ type: 'done', success }),
       (error: unknown) => {
-        console.log('Background task failed: ', error);
+        console.log(`Background task failed: ${describeError(error)}`);
         scope.postMessage({ type: 'done', success: false });
       },
     );
@@ -185,7 +186,7 @@ export async function mirrorForBackgroundTask(key: string, value: string | null)
       details: { key, value },
     });
   } catch (error) {
-    console.log('Background task store not updated: ', error);
+    console.log(`Background task store not updated: ${describeError(error)}`);
   }
 }
 

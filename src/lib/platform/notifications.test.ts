@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebNotificationService } from './notifications';
+import {
+  androidSmallIconName,
+  createNativeNotificationService,
+  createWebNotificationService,
+} from './notifications';
 
 const channel = { id: 'market_results', name: 'Market Result Notifications' };
 
@@ -54,5 +58,79 @@ describe('web notifications', () => {
     const service = createWebNotificationService({});
     await expect(service.initialize({ androidDefaultIcon: '' })).resolves.toBeUndefined();
     await expect(service.show({ id: 1, title: 'T', body: 'B', channel })).resolves.toBeUndefined();
+  });
+});
+
+function fakePlugin(display = 'granted') {
+  const calls: [string, unknown][] = [];
+  const plugin = {
+    checkPermissions: vi.fn(async () => ({ display }) as never),
+    requestPermissions: vi.fn(async () => ({ display: 'granted' }) as never),
+    createChannel: vi.fn(async (channel: unknown) => void calls.push(['createChannel', channel])),
+    schedule: vi.fn(async (options: unknown) => {
+      calls.push(['schedule', options]);
+      return { notifications: [] };
+    }),
+  };
+  return { plugin, calls };
+}
+
+const marketResults = {
+  id: 'market_results',
+  name: 'Market Result Notifications',
+  importance: 5,
+  visibility: 1,
+  vibration: true,
+};
+
+describe('native notifications', () => {
+  it.each([
+    ['@mipmap/ic_launcher', 'ic_launcher'],
+    ['@drawable/ic_stat_result.png', 'ic_stat_result'],
+    ['ic_launcher', 'ic_launcher'],
+  ])('takes the drawable name of %s', (resource, name) => {
+    expect(androidSmallIconName(resource)).toBe(name);
+  });
+
+  it('makes the start-up channels at initialisation, so that a context which cannot make them finds them', async () => {
+    const { plugin, calls } = fakePlugin();
+    const service = createNativeNotificationService(plugin);
+    await service.initialize({ androidDefaultIcon: '@mipmap/ic_launcher', channels: [channel] });
+    expect(calls).toEqual([['createChannel', marketResults]]);
+
+    await service.show({ id: 7, title: 'TEZORA 7', body: 'Kalyan', channel });
+    expect(calls).toEqual([
+      ['createChannel', marketResults],
+      [
+        'schedule',
+        {
+          notifications: [
+            {
+              id: 7,
+              title: 'TEZORA 7',
+              body: 'Kalyan',
+              channelId: 'market_results',
+              smallIcon: 'ic_launcher',
+              autoCancel: true,
+              extra: {},
+            },
+          ],
+        },
+      ],
+    ]);
+  });
+
+  it('still asks for permission when the channel fails, and makes it before the first notification', async () => {
+    const { plugin, calls } = fakePlugin('prompt');
+    plugin.createChannel.mockRejectedValueOnce(new Error('no service'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const service = createNativeNotificationService(plugin);
+    await service.initialize({ androidDefaultIcon: '@mipmap/ic_launcher', channels: [channel] });
+    expect(log.mock.calls).toEqual([['Notification channel market_results not made: Error: no service']]);
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
+
+    await service.show({ id: 8, title: 'TEZORA 7', body: 'Milan', channel });
+    expect(calls.map(([name]) => name)).toEqual(['createChannel', 'schedule']);
+    log.mockRestore();
   });
 });

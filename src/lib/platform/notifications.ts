@@ -3,6 +3,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { describeError } from '../format/describeError';
 
 export interface NotificationChannel {
   id: string;
@@ -17,9 +18,16 @@ export interface LocalNotification {
   channel: NotificationChannel;
 }
 
+export interface NotificationSettings {
+  /** An Android resource such as "@mipmap/ic_launcher"; notifications use the drawable of that name. */
+  androidDefaultIcon: string;
+  /** Android channels made at once: a background context that can post to a channel but not make one needs them. */
+  channels?: readonly NotificationChannel[];
+}
+
 export interface LocalNotificationService {
   /** Prepares the service; resolves without waiting for the user to answer a permission prompt. */
-  initialize(settings: { androidDefaultIcon: string }): Promise<void>;
+  initialize(settings: NotificationSettings): Promise<void>;
   /** Shows one notification; nothing is shown where the user has not allowed notifications. */
   show(notification: LocalNotification): Promise<void>;
 }
@@ -45,7 +53,7 @@ export function createWebNotificationService(
       asked = true;
       // The prompt waits for the user; start-up must not.
       api.requestPermission().catch((error: unknown) => {
-        console.log('Notification permission request failed: ', error);
+        console.log(`Notification permission request failed: ${describeError(error)}`);
       });
     },
     async show({ id, title, body, channel }) {
@@ -57,13 +65,33 @@ export function createWebNotificationService(
   };
 }
 
-/** @capacitor/local-notifications: the channel is made once per context, before the first notification. */
-export function createNativeNotificationService(): LocalNotificationService {
+/**
+ * The bare resource name that Android's notification builders look up among the drawables: "@mipmap/ic_launcher"
+ * gives "ic_launcher". The Android shell must therefore ship a drawable of that name.
+ */
+export function androidSmallIconName(resource: string): string {
+  const name = resource.slice(resource.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+/**
+ * @capacitor/local-notifications. The channels named at initialisation are made then, and any other one before its
+ * first notification; each once per context.
+ */
+export function createNativeNotificationService(
+  plugin: Pick<
+    typeof LocalNotifications,
+    'checkPermissions' | 'requestPermissions' | 'createChannel' | 'schedule'
+  > = LocalNotifications,
+): LocalNotificationService {
   const channels = new Map<string, Promise<void>>();
+  let smallIcon: string | undefined;
   function ensureChannel(channel: NotificationChannel): Promise<void> {
     let made = channels.get(channel.id);
     if (!made) {
-      made = LocalNotifications.createChannel({
+      // Importance maximum; a channel shows a badge and plays the default sound unless told otherwise.
+      made = plugin.createChannel({
         id: channel.id,
         name: channel.name,
         importance: 5,
@@ -76,19 +104,28 @@ export function createNativeNotificationService(): LocalNotificationService {
     return made;
   }
   return {
-    async initialize() {
+    async initialize({ androidDefaultIcon, channels: startChannels = [] }) {
+      smallIcon = androidSmallIconName(androidDefaultIcon) || undefined;
+      for (const channel of startChannels) {
+        try {
+          await ensureChannel(channel);
+        } catch (error) {
+          // The first notification on it tries again.
+          console.log(`Notification channel ${channel.id} not made: ${describeError(error)}`);
+        }
+      }
       // Android 13 asks the user; the answer arrives whenever the user gives it.
-      const { display } = await LocalNotifications.checkPermissions();
+      const { display } = await plugin.checkPermissions();
       if (display === 'prompt' || display === 'prompt-with-rationale') {
-        LocalNotifications.requestPermissions().catch((error: unknown) => {
-          console.log('Notification permission request failed: ', error);
+        plugin.requestPermissions().catch((error: unknown) => {
+          console.log(`Notification permission request failed: ${describeError(error)}`);
         });
       }
     },
     async show({ id, title, body, channel }) {
       await ensureChannel(channel);
-      await LocalNotifications.schedule({
-        notifications: [{ id, title, body, channelId: channel.id, autoCancel: true, extra: {} }],
+      await plugin.schedule({
+        notifications: [{ id, title, body, channelId: channel.id, smallIcon, autoCancel: true, extra: {} }],
       });
     },
   };

@@ -96,6 +96,6 @@ describe('setStatusBar', () => {
     device.native = true;
     device.failing = true;
     await expect(setStatusBar(HOME_STATUS_BAR)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Status bar not set: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Status bar not set: \S/));
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { describeError } from '../format/describeError';
 
 /** What a page asks of the system status bar. */
 export interface StatusBarLook {
@@ -63,6 +64,6 @@ export async function setStatusBar(look: StatusBarLook): Promise<void> {
   try {
     await painter().paint(look);
   } catch (error) {
-    console.log('Status bar not set: ', error);
+    console.log(`Status bar not set: ${describeError(error)}`);
   }
 }
