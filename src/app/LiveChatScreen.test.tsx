@@ -6,18 +6,7 @@ import { liveChatSandbox, liveChatUrl } from './liveChatUrl';
 import { setCurrentRole } from './session';
 
 vi.mock('./screens', async () => {
-  const { useNav } = await import('../lib/nav');
-  const page = (name: string) =>
-    function Page() {
-      const nav = useNav();
-      return (
-        <section aria-label={name}>
-          <button type="button" onClick={() => nav.pop()}>
-            Back from {name}
-          </button>
-        </section>
-      );
-    };
+  const { standInPage: page } = await import('../test/standInPage');
   return {
     WalletHistoryScreen: page('Passbook page'),
     BidHistoryScreen: page('Bid history page'),

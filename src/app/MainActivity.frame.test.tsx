@@ -31,18 +31,7 @@ vi.mock('./AppBottomBar', () => ({
 
 vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./screens')>();
-  const { useNav } = await import('../lib/nav');
-  const page = (name: string) =>
-    function Page() {
-      const nav = useNav();
-      return (
-        <section aria-label={name}>
-          <button type="button" onClick={() => nav.pop()}>
-            Back from {name}
-          </button>
-        </section>
-      );
-    };
+  const { standInPage: page } = await import('../test/standInPage');
   return {
     ...actual,
     WalletHistoryScreen: page('WalletHistoryScreen'),
