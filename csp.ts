@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { configDefaults } from './src/configDefaults.ts';
 
 function originOf(address: string | undefined, fallback: string): string {
   if (!address) return fallback;
@@ -16,7 +17,7 @@ function originOf(address: string | undefined, fallback: string): string {
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): Plugin {
   const backend = originOf(env.VITE_BACKEND_BASE_URL, "'self'");
-  const liveChat = originOf(env.VITE_LIVE_CHAT_BASE_URL, 'https://chat.tezora7.example');
+  const liveChat = originOf(env.VITE_LIVE_CHAT_BASE_URL, new URL(configDefaults.liveChatBaseUrl).origin);
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

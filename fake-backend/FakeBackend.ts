@@ -51,7 +51,11 @@ export interface FakeBackend {
   reset(): void;
 }
 
-const SCRIPT_PREFIX = '/appdetaphp/';
+export const SCRIPT_PREFIX = '/appdetaphp/';
+
+/** The paths this backend answers (its scripts and its control routes): a server hands it everything below them. */
+export const BACKEND_PREFIXES = [SCRIPT_PREFIX, '/__fake/'];
+
 const DEFAULT_500_BODY = '{"status":"error","message":"Internal error"}';
 const NOT_JSON_BODY = '<html><body>Service unavailable</body></html>';
 

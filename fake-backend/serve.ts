@@ -3,12 +3,11 @@
 import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { createFakeBackend } from './FakeBackend.ts';
+import { BACKEND_PREFIXES, createFakeBackend } from './FakeBackend.ts';
 import { serveStatic } from './serveStatic.ts';
 import { describeDemoAccounts } from './state.ts';
 
 const HOST = '127.0.0.1';
-const BACKEND_PREFIXES = ['/appdetaphp/', '/__fake/'];
 
 function fail(message: string): never {
   console.error(message);

@@ -35,7 +35,7 @@ const MIME_TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg)/;
 
-export function mimeType(fileName: string): string {
+function mimeType(fileName: string): string {
   return MIME_TYPES[path.extname(fileName).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -1,10 +1,8 @@
 // Serves the fake backend from Vite's dev server, so that `npm run dev` has the app and its backend on one origin.
 import { getRequestListener } from '@hono/node-server';
 import type { Plugin } from 'vite';
-import { createFakeBackend } from './FakeBackend.ts';
+import { BACKEND_PREFIXES, createFakeBackend } from './FakeBackend.ts';
 import { describeDemoAccounts } from './state.ts';
-
-const BACKEND_PREFIXES = ['/appdetaphp/', '/__fake/'];
 
 export function fakeBackendPlugin(): Plugin {
   return {

@@ -10,22 +10,22 @@ import { describeError } from './lib/format/describeError';
 
 /** Starts the app, in this order. */
 export async function main(): Promise<void> {
-  // 1. Ionic reads its configuration once, before its first component renders; the app looks the same everywhere.
+  // Ionic reads its configuration once, before its first component renders; the app looks the same everywhere.
   setupIonicReact({ mode: 'md' });
 
-  // 2. The background scheduler learns its entry point; nothing waits for it.
+  // The background scheduler learns its entry point; nothing waits for it.
   void getBackgroundScheduler()
-    .initialize(startBackgroundWorker, { debug: false })
+    .initialize(startBackgroundWorker)
     .catch((error: unknown) => console.log(`Background scheduler not available: ${describeError(error)}`));
 
-  // 3. Local notifications. A tap on one just opens the app, so no handler is registered.
+  // Local notifications. A tap on one just opens the app, so no handler is registered.
   try {
     await notificationsPlugin.initialize();
   } catch (error) {
     console.log(`Local notifications not available: ${describeError(error)}`);
   }
 
-  // 4 and 5. The wallet holder above the root app; the WalletManager itself is made by the betting home.
+  // The wallet holder above the root app; the WalletManager itself is made by the betting home.
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   createRoot(container).render(
@@ -37,7 +37,7 @@ export async function main(): Promise<void> {
   );
   console.info('TEZORA 7 started');
 
-  // 6. The background chain and the notification poll, once the preference store answers.
+  // The background chain and the notification poll, once the preference store answers.
   void initializeAfterAppStart();
 }
 

@@ -2,7 +2,7 @@ import { reply } from '../reply.ts';
 import type { ScriptHandler } from './ScriptModule.ts';
 
 /** The support contacts of the demo service. */
-export const CONTACT_DETAILS = {
+const CONTACT_DETAILS = {
   whatsapp: '+91 98765-43210',
   call_number: '+91 98765 43210',
   email: 'support@tezora7.example',

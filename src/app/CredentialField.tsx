@@ -14,7 +14,6 @@ export interface CredentialFieldProps {
   /** A password: hidden, with the eye toggle at its end. */
   obscure?: boolean;
   autoComplete?: string;
-  onEnter?: () => void;
 }
 
 /** A rounded grey field with its icon on an orange tile. Any text is taken: no length limit, no filter. */
@@ -26,7 +25,6 @@ export function CredentialField({
   keyboard = 'text',
   obscure = false,
   autoComplete,
-  onEnter,
 }: CredentialFieldProps) {
   const id = useId();
   const [passwordVisible, setPasswordVisible] = useState(false);
@@ -49,9 +47,6 @@ export function CredentialField({
         autoCorrect="off"
         spellCheck={false}
         onChange={(event) => onChange(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && onEnter) onEnter();
-        }}
       />
       {obscure && (
         <button

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, useNav } from '../lib/nav';
-import { pressBackButton } from '../lib/nav/pressBackButton';
+import { pressBackButton } from '../test/pressBackButton';
 import { FlashMessageDialog } from './FlashMessageDialog';
 
 function Opener() {

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import { useEffect, useId } from 'react';
-import type { BackButtonDetail } from '../lib/nav/androidBackButton';
+import { useId } from 'react';
+import { useBackButton } from '../lib/nav/useBackButton';
 import styles from './FlashMessageDialog.module.css';
 
 export interface FlashMessageDialogProps {
@@ -11,9 +11,6 @@ export interface FlashMessageDialogProps {
   onClose(): void;
 }
 
-// Ionic's overlays take the back key at 100, above every page stack.
-const BACK_BUTTON_PRIORITY = 100;
-
 /**
  * The backend's flash message. A tap beside the card does not close it; "Got It" and the back key do. Ionic hands
  * the back key to a modal only when a tap beside it closes it too, so the dialog takes the key itself: otherwise it
@@ -21,14 +18,7 @@ const BACK_BUTTON_PRIORITY = 100;
  */
 export function FlashMessageDialog({ open, title, message, onClose }: FlashMessageDialogProps) {
   const titleId = useId();
-
-  useEffect(() => {
-    if (!open) return;
-    const onBackButton = (event: Event) =>
-      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, () => onClose());
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [open, onClose]);
+  useBackButton(open, onClose);
 
   return (
     <IonModal

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { addCircle, arrowDownCircle, notifications, snow, star, wallet } from 'ionicons/icons';
+import { describeError } from '../lib/format/describeError';
 import { MenuButton } from '../lib/ionic/MenuButton';
 import { useNav, usePageInfo } from '../lib/nav';
 import { now } from '../lib/platform/clock';
@@ -16,7 +17,7 @@ import { CustomToast } from './CustomToast';
 import { FlashMessageDialog } from './FlashMessageDialog';
 import { HomeDrawer } from './HomeDrawer';
 import { createHomeLifecycleObserver } from './homeLifecycle';
-import { isActiveRole, type HomeMenuEntry } from './homeMenu';
+import type { HomeMenuEntry } from './homeMenu';
 import { HomeNoticeLine } from './HomeNoticeLine';
 import { MarketList } from './MarketList';
 import { marketNameOf, type MarketRecord } from './MarketRecord';
@@ -26,6 +27,7 @@ import { MarketStatus, refusalTexts, statusLook } from './marketStatus';
 import { navigateWithSlideTransition } from './navigateWithSlideTransition';
 import { startUserStatusReport, updateUserStatus } from './presenceApi';
 import { createRebuildTicker } from './rebuildTicker';
+import { isActiveRole } from './roleRule';
 import {
   AddMoneyScreen,
   AllGamesScreen,
@@ -134,9 +136,7 @@ export function MainActivity({ role }: MainActivityProps) {
         await upiPayment.checkPendingTransaction();
         void walletManager.fetchUserDetails();
       } catch (error) {
-        console.log(
-          `Error checking pending payments: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        console.log(`Error checking pending payments: ${describeError(error)}`);
       }
     };
     const removeObserver = onAppLifecycle(

@@ -14,13 +14,12 @@ import { useNav } from '../lib/nav';
 
 export interface PlaceholderPageProps {
   title: string;
-  /** What the page shows below its notice; a bottom bar goes in `footer`. */
+  /** What the page shows below its notice. */
   children?: ReactNode;
-  footer?: ReactNode;
 }
 
 /** Stands in for a screen that is not built yet: its title bar, a back arrow when there is a page below, a notice. */
-export function PlaceholderPage({ title, children, footer }: PlaceholderPageProps) {
+export function PlaceholderPage({ title, children }: PlaceholderPageProps) {
   const nav = useNav();
   // A page's place in the stack is settled when it is first shown.
   const [canGoBack] = useState(() => nav.canPop());
@@ -42,7 +41,6 @@ export function PlaceholderPage({ title, children, footer }: PlaceholderPageProp
         <p>This screen comes in a later version of the app.</p>
         {children}
       </IonContent>
-      {footer}
     </IonPage>
   );
 }

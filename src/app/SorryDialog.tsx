@@ -1,17 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { useBackButton } from '../lib/nav/useBackButton';
 import styles from './credentialScreens.module.css';
 
 export interface SorryDialogProps {
   /** Null: no dialog. */
   message: string | null;
   onClose: () => void;
-}
-
-// Ionic's overlays take the back button at 100; this dialog is one of them.
-const BACK_BUTTON_PRIORITY = 100;
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
 }
 
 /**
@@ -21,20 +15,19 @@ interface BackButtonDetail {
 export function SorryDialog({ message, onClose }: SorryDialogProps) {
   const ok = useRef<HTMLButtonElement>(null);
   const open = message !== null;
+  // A plain dialog, not an Ionic overlay: it takes the back key itself, at the overlays' priority, so the key
+  // closes it rather than reaching the page stack under it.
+  useBackButton(open, onClose);
 
   useEffect(() => {
     if (!open) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     ok.current?.focus();
-    const onBackButton = (event: Event) =>
-      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, onClose);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
-    document.addEventListener('ionBackButton', onBackButton);
     document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('ionBackButton', onBackButton);
       document.removeEventListener('keydown', onKey);
       previous?.focus();
     };

@@ -34,4 +34,12 @@ describe('checkFlashMessage', () => {
     expect(lines()).not.toContain('_showFlashMessage is true, showing dialog');
     expect(await store.getInt('last_flash_message_shown')).toBeNull();
   });
+
+  it.each(['inactive', 'Active', ''])('shows nothing and stores nothing for the role %j', async (role) => {
+    const show = vi.fn(() => true);
+    await checkFlashMessage(role, true, show);
+    expect(show).not.toHaveBeenCalled();
+    expect(lines()).toContain('User is not active, not showing flash message');
+    expect(await store.getInt('last_flash_message_shown')).toBeNull();
+  });
 });

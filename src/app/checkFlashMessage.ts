@@ -4,6 +4,7 @@ import { now } from '../lib/platform/clock';
 import { PREF_LAST_FLASH_MESSAGE_SHOWN } from '../lib/platform/keys';
 import { prefs } from '../lib/platform/prefs';
 import { decideFlash } from './flashRule';
+import { isActiveRole } from './roleRule';
 
 /**
  * Decides whether the flash message shows now. When it does, `show` is called and, only when it reports that the
@@ -12,7 +13,7 @@ import { decideFlash } from './flashRule';
  */
 export async function checkFlashMessage(role: string, enabled: boolean, show: () => boolean): Promise<void> {
   console.log(`Checking flash message. User role: ${role}`);
-  if (role !== 'active') {
+  if (!isActiveRole(role)) {
     console.log('User is not active, not showing flash message');
     return;
   }
@@ -21,7 +22,7 @@ export async function checkFlashMessage(role: string, enabled: boolean, show: ()
   console.log(`Last shown flash message: ${lastShownMs}`);
   console.log(`Current time: ${nowMs}`);
   console.log(`Flash message enabled: ${enabled}`);
-  switch (decideFlash({ role, enabled, lastShownMs, nowMs })) {
+  switch (decideFlash({ enabled, lastShownMs, nowMs })) {
     case 'show':
       console.log('Showing flash message');
       if (show()) {
@@ -34,8 +35,6 @@ export async function checkFlashMessage(role: string, enabled: boolean, show: ()
       return;
     case 'too-soon':
       console.log("24 hours haven't passed yet");
-      return;
-    case 'not-active':
       return;
   }
 }

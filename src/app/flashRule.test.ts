@@ -21,32 +21,17 @@ describe('decideFlash', () => {
   const day = FLASH_MESSAGE_INTERVAL_MS;
 
   it.each<[string, Parameters<typeof decideFlash>[0], ReturnType<typeof decideFlash>]>([
-    ['never shown', { role: 'active', enabled: true, lastShownMs: null, nowMs: now }, 'show'],
-    [
-      'exactly 24 h ago is not enough',
-      { role: 'active', enabled: true, lastShownMs: now - day, nowMs: now },
-      'too-soon',
-    ],
-    ['24 h and 1 ms ago', { role: 'active', enabled: true, lastShownMs: now - day - 1, nowMs: now }, 'show'],
-    ['an hour ago', { role: 'active', enabled: true, lastShownMs: now - 3_600_000, nowMs: now }, 'too-soon'],
+    ['never shown', { enabled: true, lastShownMs: null, nowMs: now }, 'show'],
+    ['exactly 24 h ago is not enough', { enabled: true, lastShownMs: now - day, nowMs: now }, 'too-soon'],
+    ['24 h and 1 ms ago', { enabled: true, lastShownMs: now - day - 1, nowMs: now }, 'show'],
+    ['an hour ago', { enabled: true, lastShownMs: now - 3_600_000, nowMs: now }, 'too-soon'],
     [
       'clock set back before the stored time',
-      { role: 'active', enabled: true, lastShownMs: now + 5_000, nowMs: now },
+      { enabled: true, lastShownMs: now + 5_000, nowMs: now },
       'too-soon',
     ],
-    ['due but switched off', { role: 'active', enabled: false, lastShownMs: null, nowMs: now }, 'disabled'],
-    [
-      'switched off and too soon',
-      { role: 'active', enabled: false, lastShownMs: now - 10, nowMs: now },
-      'too-soon',
-    ],
-    ['another role', { role: 'inactive', enabled: true, lastShownMs: null, nowMs: now }, 'not-active'],
-    [
-      'capitalised "Active" is another role',
-      { role: 'Active', enabled: true, lastShownMs: null, nowMs: now },
-      'not-active',
-    ],
-    ['empty role', { role: '', enabled: true, lastShownMs: null, nowMs: now }, 'not-active'],
+    ['due but switched off', { enabled: false, lastShownMs: null, nowMs: now }, 'disabled'],
+    ['switched off and too soon', { enabled: false, lastShownMs: now - 10, nowMs: now }, 'too-soon'],
   ])('%s', (_name, input, expected) => {
     expect(decideFlash(input)).toBe(expected);
   });

@@ -9,8 +9,6 @@ export function isFlashEnabled(value: unknown): boolean {
 }
 
 export type FlashDecision =
-  /** Not an active user: nothing is shown and nothing is stored. */
-  | 'not-active'
   /** Show it and store the moment as the last time it was shown. */
   | 'show'
   /** Due, but switched off: nothing is stored, so it shows as soon as it is switched on. */
@@ -19,13 +17,11 @@ export type FlashDecision =
   | 'too-soon';
 
 export function decideFlash(input: {
-  role: string;
   enabled: boolean;
   /** "last_flash_message_shown" in ms since 1970 UTC; null when never shown. */
   lastShownMs: number | null;
   nowMs: number;
 }): FlashDecision {
-  if (input.role !== 'active') return 'not-active';
   const due = input.lastShownMs === null || input.nowMs - input.lastShownMs > FLASH_MESSAGE_INTERVAL_MS;
   if (!due) return 'too-soon';
   return input.enabled ? 'show' : 'disabled';

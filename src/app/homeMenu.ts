@@ -1,3 +1,5 @@
+import { isActiveRole } from './roleRule';
+
 /** The rows of the home's side menu, in order. Only the exact role "active" sees the betting entries. */
 export type HomeMenuEntry =
   | 'User Profile'
@@ -22,10 +24,6 @@ const BETTING: readonly HomeMenuEntry[] = [
   'Game Rates',
   'Offers',
 ];
-
-export function isActiveRole(role: string): boolean {
-  return role === 'active';
-}
 
 export function homeMenuEntries(role: string): readonly HomeMenuEntry[] {
   return [

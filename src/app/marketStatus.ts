@@ -1,6 +1,7 @@
 // How a main market stands at a moment of the device clock, and the texts its card shows. Plain rules, no views.
 
 import { format } from 'date-fns';
+import { describeError } from '../lib/format/describeError';
 import { now as deviceNow } from '../lib/platform/clock';
 
 export const MarketStatus = {
@@ -94,9 +95,7 @@ export function formatTimeOnly(time: string): string {
   try {
     return format(timeOnDay(time, new Date(2000, 0, 1)), 'h:mm a');
   } catch (error) {
-    console.log(
-      `Error parsing time: ${time}, Error: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.log(`Error parsing time: ${time}, Error: ${describeError(error)}`);
     return time;
   }
 }

@@ -1,11 +1,12 @@
 import { BackendApi } from '../lib/api/BackendApi';
+import { describeError } from '../lib/format/describeError';
 import { PREF_MOBILE } from '../lib/platform/keys';
 import { prefs } from '../lib/platform/prefs';
 
 export type PresenceStatus = 'online' | 'offline';
 
 function logFailure(error: unknown): void {
-  console.log(`Error updating status: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`Error updating status: ${describeError(error)}`);
 }
 
 async function storedMobile(): Promise<string | null> {

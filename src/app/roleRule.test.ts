@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { opensQuizMode, roleOf } from './roleRule';
+import { isActiveRole, opensQuizMode, roleOf } from './roleRule';
 
 describe('role of a successful login reply', () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([
@@ -23,4 +23,17 @@ describe('role of a successful login reply', () => {
       expect(() => roleOf({ status: 'success', role })).toThrow();
     },
   );
+});
+
+describe('isActiveRole', () => {
+  it.each<[string, boolean]>([
+    ['active', true],
+    ['inactive', false],
+    // Exact comparison: no case folding, no trimming.
+    ['Active', false],
+    [' active', false],
+    ['', false],
+  ])('%j → %s', (role, expected) => {
+    expect(isActiveRole(role)).toBe(expected);
+  });
 });

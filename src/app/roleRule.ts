@@ -20,6 +20,11 @@ export function roleOf(reply: unknown): string {
   return role;
 }
 
+/** Only "active", exactly, may play: "Active" and " active" are other roles. */
+export function isActiveRole(role: string): boolean {
+  return role === 'active';
+}
+
 /** Roles compare exactly: "Inactive", " inactive" and "" all open the betting home. */
 export function opensQuizMode(role: string): boolean {
   return role === 'inactive';

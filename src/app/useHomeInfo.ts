@@ -14,6 +14,7 @@ import {
   type FlashMessageSettings,
   type LatestNotice,
 } from './homeInfoApi';
+import { isActiveRole } from './roleRule';
 import { describeError } from '../lib/format/describeError';
 
 export interface HomeInfo {
@@ -105,7 +106,7 @@ export function useHomeInfo(role: string): HomeInfo {
   const close = useCallback(() => setFlashOpen(false), []);
 
   return {
-    noticeText: userRole === 'active' ? noticeLineText(notice) : '',
+    noticeText: isActiveRole(userRole) ? noticeLineText(notice) : '',
     whatsappNumber: contact.whatsapp,
     callNumber: contact.callNumber,
     website: contact.website,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { describeError } from '../lib/format/describeError';
 import { createSnackBar } from '../lib/ionic/snackBar';
 import { fetchActiveMarkets } from './marketApi';
 import type { MarketRecord } from './MarketRecord';
@@ -44,7 +45,7 @@ export function useMarketList(snackAnchorId?: string): MarketListState {
       if (mounted.current) setMarkets(list);
       return true;
     } catch (error) {
-      console.log(`Error fetching markets: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Error fetching markets: ${describeError(error)}`);
       if (mounted.current) setMarkets(NO_MARKETS);
       return false;
     }

@@ -3,6 +3,7 @@
 // own key-value store and notifications. It polls with the app's own rules.
 
 import { config } from '../../config';
+import { SCRIPT_PREFIX } from '../../lib/api/BackendApi';
 import {
   ANDROID_SMALL_ICON,
   BACKGROUND_TASK,
@@ -56,7 +57,7 @@ const deps: PollDeps = {
     // Inside the app an empty base means the page's own origin; out here there is none.
     if (config.backendBaseUrl === '') throw new Error('No backend address is set for this build');
     const response = await fetch(
-      `${config.backendBaseUrl.replace(/\/$/, '')}/appdetaphp/get_notifications.php`,
+      `${config.backendBaseUrl.replace(/\/$/, '')}${SCRIPT_PREFIX}get_notifications.php`,
       {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },

@@ -38,7 +38,8 @@ export interface UploadFile {
   data: Blob;
 }
 
-const SCRIPT_PREFIX = '/appdetaphp/';
+/** Where the backend's scripts live, below its base address. */
+export const SCRIPT_PREFIX = '/appdetaphp/';
 
 function baseUrl(): string {
   // Read at call time: tests and the demo point the client elsewhere after import.

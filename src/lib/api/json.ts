@@ -40,8 +40,8 @@ export function parseJsonLossless(text: string): unknown {
  * 150.5 gives "150.5"), a text is taken unchanged. A plain JS number gives its digits when whole, else the same
  * decimal text.
  *
- * An absent value (null or undefined) gives "null", the way string interpolation of a missing value read on the
- * original platform: a reply without "balance" then shows "₹null" rather than a made-up amount of zero.
+ * An absent value (null or undefined) gives "null": a reply without "balance" then shows "₹null", plainly not an
+ * amount, rather than a made-up zero the user could take for a real balance.
  * Booleans give "true"/"false"; objects and arrays their JSON text.
  */
 export function jsonNumberText(value: unknown): string {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Nav, PageInfo } from './Nav';
 import { Navigator } from './Navigator';
-import { pressBackButton } from './pressBackButton';
+import { pressBackButton } from '../../test/pressBackButton';
 import { useNav } from './useNav';
 import { usePageInfo } from './usePageInfo';
 

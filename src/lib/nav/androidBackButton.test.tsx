@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { Nav } from './Nav';
 import { Navigator } from './Navigator';
-import { pressBackButton } from './pressBackButton';
+import { pressBackButton } from '../../test/pressBackButton';
 import { useNav } from './useNav';
 
 const app = vi.hoisted(() => ({

@@ -24,7 +24,7 @@ export type TaskHandler = (taskName: string, inputData: Record<string, string>) 
 
 export interface BackgroundScheduler {
   /** Names the background entry point. Tasks registered before it is named wait for it. */
-  initialize(entryPoint: () => Worker, options?: { debug?: boolean }): Promise<void>;
+  initialize(entryPoint: () => Worker): Promise<void>;
   /** Registers a task and returns at once. */
   registerOneOffTask(task: OneOffTask): void;
 }
@@ -36,31 +36,16 @@ export type FromWorker = { type: 'register'; task: OneOffTask } | { type: 'done'
 /** A run that reports nothing for this long is ended, so that it cannot hold the task's name for ever. */
 export const RUN_LIMIT_MS = 10 * 60 * 1000;
 
-interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realTimers: Timers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
  * The app side on the web. Policy for a unique name: a registration while a task of that name waits is dropped
  * (the waiting one keeps its time); a registration while one runs is kept and waits its delay once that run has
  * ended, so that a task can re-register itself from inside its own run.
  */
-export function createWebBackgroundScheduler(timers: Timers = realTimers): BackgroundScheduler {
+export function createWebBackgroundScheduler(): BackgroundScheduler {
   let startWorker: (() => Worker) | null = null;
-  let debug = false;
   const early: OneOffTask[] = [];
-  const waiting = new Map<string, unknown>();
+  const waiting = new Map<string, ReturnType<typeof setTimeout>>();
   const running = new Map<string, OneOffTask | null>();
-
-  function log(line: string) {
-    if (debug) console.log(line);
-  }
 
   function schedule(task: OneOffTask) {
     if (waiting.has(task.uniqueName)) return;
@@ -70,7 +55,7 @@ export function createWebBackgroundScheduler(timers: Timers = realTimers): Backg
     }
     waiting.set(
       task.uniqueName,
-      timers.setTimeout(() => {
+      setTimeout(() => {
         waiting.delete(task.uniqueName);
         run(task);
       }, task.initialDelayMs),
@@ -88,13 +73,10 @@ export function createWebBackgroundScheduler(timers: Timers = realTimers): Backg
       finish();
       return;
     }
-    const limit = timers.setTimeout(() => {
-      log(`Background task ${task.taskName} ran out of time`);
-      finish();
-    }, RUN_LIMIT_MS);
+    const limit = setTimeout(finish, RUN_LIMIT_MS);
 
     function finish() {
-      timers.clearTimeout(limit);
+      clearTimeout(limit);
       worker?.terminate();
       const next = running.get(task.uniqueName) ?? null;
       running.delete(task.uniqueName);
@@ -105,10 +87,7 @@ export function createWebBackgroundScheduler(timers: Timers = realTimers): Backg
     started.addEventListener('message', (event: MessageEvent<FromWorker>) => {
       const message = event.data;
       if (message?.type === 'register') schedule(message.task);
-      else if (message?.type === 'done') {
-        log(`Background task ${task.taskName} finished: ${message.success}`);
-        finish();
-      }
+      else if (message?.type === 'done') finish();
     });
     started.addEventListener('error', (event) => {
       console.log(`Background task failed: ${event.message}`);
@@ -119,9 +98,8 @@ export function createWebBackgroundScheduler(timers: Timers = realTimers): Backg
   }
 
   return {
-    async initialize(entryPoint, options) {
+    async initialize(entryPoint) {
       startWorker = entryPoint;
-      debug = options?.debug ?? false;
       for (const task of early.splice(0)) schedule(task);
     },
     registerOneOffTask(task) {
@@ -168,9 +146,9 @@ export function executeTask(
 }
 
 /** The runner's label in capacitor.config.ts; it also names the runner's own key-value store. */
-export const NATIVE_RUNNER_LABEL = 'uniqueTask';
+const NATIVE_RUNNER_LABEL = 'uniqueTask';
 /** The runner event that copies one value into the runner's key-value store. */
-export const MIRROR_EVENT = 'mirrorPreference';
+const MIRROR_EVENT = 'mirrorPreference';
 
 /**
  * Native only: copies a preference the background task reads into the runner's own key-value store, which is

@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { openExternalLink } from './linkOpener';
 
 /** The argument of "startUpiPayment": four texts, in this order. */
 export interface UpiPaymentRequest {
@@ -24,15 +25,9 @@ export const UPI_PAYMENT_CHANNEL = 'com.example.upi_payment';
 /** In a browser there is no payment app to settle with: the link opens the system's UPI handler, if any. */
 class UpiPaymentWeb extends WebPlugin implements UpiPaymentChannel {
   async startUpiPayment(request: UpiPaymentRequest): Promise<void> {
-    let url: URL;
-    try {
-      url = new URL(request.upiUrl);
-    } catch {
-      throw new Error('The payment link is not an address');
-    }
     // Only a payment link may leave the app from here; anything else (a "javascript:" text above all) is refused.
-    if (url.protocol !== 'upi:') throw new Error(`Refused a payment link with the scheme ${url.protocol}`);
-    window.open(request.upiUrl, '_blank', 'noopener');
+    if (!openExternalLink(request.upiUrl, ['upi:']))
+      throw new Error('Refused a payment link that is not a upi: address');
   }
 
   async checkPendingTransaction(): Promise<void> {

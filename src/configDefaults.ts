@@ -1,0 +1,10 @@
+// The settings' values when a build sets none. A plain module: the client's config and the build's
+// Content-Security-Policy (which runs in Node, without import.meta.env) both read it.
+
+export const configDefaults = {
+  /** Empty: this page's origin. */
+  backendBaseUrl: '',
+  liveChatBaseUrl: 'https://chat.tezora7.example',
+  liveChatWebsiteId: '00000000-0000-4000-8000-000000000000',
+  defaultShareLink: 'https://tezora7.example/app',
+} as const;
