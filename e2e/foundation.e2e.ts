@@ -5,13 +5,24 @@ import { DEMO, expect, loginAs, test } from './fixtures';
 test('the bottom bar opens a page over the home, and the back arrow returns to the home as it was left', async ({
   page,
 }) => {
+  // The page notes when the login's toast comes and goes, on its own clock: the test may see either late.
+  await page.addInitScript(() => {
+    const times: { shown?: number; gone?: number } = {};
+    (window as unknown as { toastTimes: typeof times }).toastTimes = times;
+    new MutationObserver(() => {
+      const there = [...document.querySelectorAll('[role="status"]')].some((element) =>
+        element.textContent?.includes('Login successful!'),
+      );
+      if (there) times.shown ??= performance.now();
+      else if (times.shown !== undefined) times.gone ??= performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   // First start: nothing stored, so the splash hands over to the sign-up screen; log in with the demo account.
   await loginAs(page, DEMO);
 
   // The login's toast stays over the page change, at the top, lets taps through, and leaves after about 3.8 s.
   const toast = page.getByRole('status').filter({ hasText: 'Login successful!' });
   await expect(toast).toBeVisible();
-  const shownAt = Date.now();
   const homeTitle = page.locator('ion-title', { hasText: 'TEZORA 7' });
   await expect(homeTitle).toBeVisible();
   const box = (await toast.boundingBox())!;
@@ -25,7 +36,10 @@ test('the bottom bar opens a page over the home, and the back arrow returns to t
   );
   expect(hitsToast).toBe(false);
   await expect(toast).toHaveCount(0, { timeout: 8000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(2500);
+  const { shown, gone } = await page.evaluate(
+    () => (window as unknown as { toastTimes: { shown?: number; gone?: number } }).toastTimes,
+  );
+  expect(gone! - shown!).toBeGreaterThan(2500);
   await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   for (const element of ['ion-app', 'ion-toolbar', 'ion-title', 'ion-content', 'ion-icon']) {
     await expect(page.locator(element).first(), `${element} is defined`).toHaveClass(/hydrated/);

@@ -98,16 +98,23 @@ test.describe('notice line', () => {
     const track = line.locator('div').first();
     const left = () => track.evaluate((e) => e.getBoundingClientRect().left);
     const first = await left();
-    await page.waitForTimeout(1500);
-    expect(await left()).toBeLessThan(first - 20);
+    await expect.poll(left).toBeLessThan(first - 20);
     await page.screenshot({ path: 'test-results/home-info/home-notice.png' });
   });
 
   test('is not shown to another role', async ({ page, backend }) => {
     await backend.setRole(DEMO.mobile, 'agent');
+    await setHomeInfo(backend, { notice: { title: 'Notice', description: 'Kalyan results at 5 PM today' } });
+    // The market list is let through only once the notice has come in. Both land in the home's state the same way,
+    // so once the market cards are drawn, the notice has reached the home too.
+    const noticeIn = page.waitForResponse(/\/get_latest_notice\.php/).then((response) => response.finished());
+    await page.route(/\/fach_marketlist_main\.php/, async (route) => {
+      await noticeIn;
+      await route.continue();
+    });
     await logInToHome(page);
-    await expect.poll(async () => (await backend.requests('get_latest_notice.php')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('market-card').first()).toBeVisible();
+    expect(await backend.requests('get_latest_notice.php')).toHaveLength(1);
     await expect(page.getByRole('marquee')).toHaveCount(0);
   });
 });
@@ -140,16 +147,25 @@ test.describe('contact buttons', () => {
 
   test('a "javascript:" call_number opens nothing', async ({ page, backend }) => {
     await setHomeInfo(backend, { contact: { whatsapp: '1', call_number: 'javascript:window.ran=1' } });
+    await page
+      .context()
+      .route(/^https:\/\/wa\.me\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>outside the app</p>' }),
+      );
     const lines = consoleLines(page);
-    const popups: string[] = [];
-    page.on('popup', (p) => popups.push(p.url()));
+    const popups: Page[] = [];
+    page.on('popup', (p) => popups.push(p));
     await logInToHome(page);
     await expect.poll(() => lines).toContain('Call: javascript:window.ran=1');
 
     await page.getByRole('button', { name: 'Telegram' }).tap();
     await expect.poll(() => lines).toContain('Could not launch: javascript:window.ran=1');
-    await page.waitForTimeout(500);
-    expect(popups).toEqual([]);
+    // A tap on "WhatsApp" after it opens a window; one opened by "Telegram" would have been reported before it.
+    const whatsapp = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'WhatsApp' }).tap();
+    await (await whatsapp).waitForURL(/^https:\/\/wa\.me\/1\?/);
+    expect(popups).toHaveLength(1);
+    expect(popups[0]).toBe(await whatsapp);
     expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
   });
 });
@@ -167,18 +183,38 @@ test('the announcement plays in the browser and is reported once; the next home 
       user: { audio_file: `${baseURL}/assets/market_closed.mp3`, play_interval: 30, is_enabled: 1 },
     },
   });
+  // Every start of a recording is written to the console, so that a test sees one the moment it is asked for.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      console.log(`▶ ${this.src}`);
+      return play.call(this);
+    };
+  });
   const lines = consoleLines(page);
+  const plays = () => lines.filter((l) => l.startsWith('▶ '));
   await logInToHome(page);
   await expect.poll(async () => (await backend.requests('update_last_played.php')).length).toBe(1);
+  expect(plays()).toEqual([`▶ ${baseURL}/assets/market_closed.mp3`]);
   expect(lines.filter((l) => l.startsWith('❌ Error fetching audio settings'))).toEqual([]);
 
-  // A further home (through the live-chat page's Home tab) asks again and is held back by the interval.
+  // A further home (through the live-chat page's Home tab) asks again and is held back by the interval. A play
+  // starts as soon as the settings are read; that home's market list is let through only once they have come in,
+  // so once its cards are drawn, the home has decided.
   await page.route('https://chat.tezora7.example/**', (route) => route.fulfill({ body: '' }));
+  const settingsIn = page
+    .waitForResponse(/\/fetch_audio_settings\.php/)
+    .then((response) => response.finished());
+  await page.route(/\/fach_marketlist_main\.php/, async (route) => {
+    await settingsIn;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Live Chat' }).tap();
   await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).tap();
-  await expect.poll(async () => (await backend.requests('fetch_audio_settings.php')).length).toBe(2);
-  await page.waitForTimeout(500);
+  await expect(page.locator('[data-testid="market-card"]:visible').first()).toBeVisible();
+  expect(await backend.requests('fetch_audio_settings.php')).toHaveLength(2);
+  expect(plays()).toHaveLength(1);
   expect(await backend.requests('update_last_played.php')).toHaveLength(1);
 });
 

@@ -1,32 +1,33 @@
 // The betting home in the real browser against the fake backend: market statuses at chosen device times, the taps
 // on closed and open markets by role, pull-to-refresh, the side menu and sign-out.
-import type { Page } from '@playwright/test';
-import { marketRecord, type FakeMarket } from '../fake-backend/marketState';
+import type { Page, TestInfo } from '@playwright/test';
+import { ALL_DAYS, marketRecord, type FakeMarket } from '../fake-backend/marketState';
 import { DEMO, expect, loginHeading, logInToHome, pressBackButton, test, topTitle } from './fixtures';
 
-const EVERY_DAY = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const SHOTS = process.env.HOME_SHOTS_DIR ?? 'test-results/home';
-// Monday 3 June 2024, 11:00 device time.
+// Monday 3 June 2024, device time. The home starts a little before 11:00 on a running clock; every status below is
+// the same from 10:00 until MILAN DAY closes at 11:00:10, so a slow start changes nothing. A test that watches a
+// status change stops the clock at 11:00 and moves it itself.
+const MONDAY_BEFORE_11 = new Date('2024-06-03T10:58:00');
 const MONDAY_11 = new Date('2024-06-03T11:00:00');
 
 const MARKETS: FakeMarket[] = [
-  marketRecord(1, { name: 'KALYAN MORNING', open: '12:00:00', close: '14:00:00', days: EVERY_DAY }),
+  marketRecord(1, { name: 'KALYAN MORNING', open: '12:00:00', close: '14:00:00', days: ALL_DAYS }),
   marketRecord(2, {
     name: 'MILAN DAY',
     open: '10:00:00',
     close: '11:00:10',
-    days: EVERY_DAY,
+    days: ALL_DAYS,
     result: { open_patti: '123', open_digit: '6' },
   }),
   marketRecord(3, {
     name: 'SRIDEVI',
     open: '08:00:00',
     close: '09:00:00',
-    days: EVERY_DAY,
+    days: ALL_DAYS,
     result: { open_patti: '140', jodi: '58', close_patti: '468' },
   }),
   marketRecord(4, { name: 'TIME BAZAR', open: '10:00:00', close: '12:00:00', days: ['Sunday'] }),
-  marketRecord(5, { name: 'MAIN BAZAR NIGHT', open: '22:00:00', close: '01:00:00', days: EVERY_DAY }),
+  marketRecord(5, { name: 'MAIN BAZAR NIGHT', open: '22:00:00', close: '01:00:00', days: ALL_DAYS }),
 ];
 
 const card = (page: Page, name: string) => page.getByTestId('market-card').filter({ hasText: name });
@@ -66,6 +67,10 @@ async function openMenu(page: Page) {
   return menu;
 }
 
+/** A picture for a person to look at, kept with the test's other output. */
+const shot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+
 const words = (page: Page) =>
   page
     .getByTestId('market-card')
@@ -76,13 +81,16 @@ const words = (page: Page) =>
 test.describe('an active user', () => {
   test.beforeEach(async ({ page, backend }) => {
     await backend.setState({ markets: MARKETS });
-    await page.clock.install({ time: MONDAY_11 });
+    await page.clock.install({ time: MONDAY_BEFORE_11 });
   });
 
   test('sees each market with its status, watches one close, and is refused a closed market', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await logInToHome(page);
+    await expect(page.getByTestId('market-card')).toHaveCount(MARKETS.length);
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt(MONDAY_11);
     await expect(card(page, 'MILAN DAY')).toContainText('RUNNING');
     expect(await words(page)).toEqual([
       ['KALYAN MORNING', 'MARKET OPEN'],
@@ -98,11 +106,15 @@ test.describe('an active user', () => {
     await expect(card(page, 'MILAN DAY')).toContainText('10:00 AM');
     await expect(page.getByText('PLAY GAME')).toHaveCount(5);
     await expect(page.getByTestId('title-balance')).toHaveText('5000');
-    await page.screenshot({ path: `${SHOTS}/home-active.png` });
+    await shot(page, testInfo, 'home-active');
 
     // The rebuild every 2 seconds follows the clock: MILAN DAY closes at 11:00:10.
-    await page.clock.runFor(12_000);
+    await page.clock.runFor(8_000);
+    await expect(card(page, 'MILAN DAY')).toHaveAttribute('data-status', 'RUNNING FOR CLOSE');
+    await page.clock.runFor(4_000);
     await expect(card(page, 'MILAN DAY')).toContainText('CLOSED');
+    // The dialogs and page changes below run on the page's own timers again (from 11:00:12 on, all is settled).
+    await page.clock.resume();
 
     await tapMarket(page, 'SRIDEVI');
     const dialog = page.getByRole('alertdialog');
@@ -110,7 +122,7 @@ test.describe('an active user', () => {
     await expect(dialog).toContainText(
       'SRIDEVI is closed. Please try again before the closing time tomorrow.',
     );
-    await page.screenshot({ path: `${SHOTS}/market-closed-dialog.png` });
+    await shot(page, testInfo, 'market-closed-dialog');
     await dialog.getByRole('button', { name: 'OK', exact: true }).tap();
     await expect(dialog).toHaveCount(0);
 
@@ -145,7 +157,7 @@ test.describe('an active user', () => {
   test('pulls to refresh after a failed load, with the snack bar of each outcome', async ({
     page,
     backend,
-  }) => {
+  }, testInfo) => {
     await backend.setFault('fach_marketlist_main.php', { type: 'http500' }, 2);
     await logInToHome(page);
     await expect(page.getByLabel('Loading markets')).toBeVisible();
@@ -153,7 +165,7 @@ test.describe('an active user', () => {
 
     await pull(page);
     await expect(page.getByText('Failed to refresh markets. Please try again.')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/refresh-failed.png` });
+    await shot(page, testInfo, 'refresh-failed');
     await expect(page.getByTestId('market-card')).toHaveCount(0);
 
     await pull(page);
@@ -169,7 +181,7 @@ test.describe('an active user', () => {
   test('signs out from the side menu: "offline" reported, the store cleared, the login screen shown', async ({
     page,
     backend,
-  }) => {
+  }, testInfo) => {
     await logInToHome(page);
     await expect
       .poll(async () => (await backend.requests('update_lastseenstatus.php')).map((r) => r.form))
@@ -181,7 +193,7 @@ test.describe('an active user', () => {
     const menu = await openMenu(page);
     await expect(menu.getByRole('button', { name: 'Sign Out' })).toBeVisible();
     await expect(page.getByText('Demo Player')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/side-menu-active.png` });
+    await shot(page, testInfo, 'side-menu-active');
     expect(await menu.getByRole('button').allTextContents()).toEqual([
       'User Profile',
       'Wallet',
@@ -216,10 +228,10 @@ test.describe('a user with another role', () => {
   test('sees no balance and no "PLAY GAME", gets the chart of an open market and the dialog of a closed one', async ({
     page,
     backend,
-  }) => {
+  }, testInfo) => {
     await backend.setRole(DEMO.mobile, 'blocked');
     await backend.setState({ markets: MARKETS });
-    await page.clock.install({ time: MONDAY_11 });
+    await page.clock.install({ time: MONDAY_BEFORE_11 });
     await logInToHome(page);
 
     await expect(page.getByTestId('market-card')).toHaveCount(MARKETS.length);
@@ -238,7 +250,7 @@ test.describe('a user with another role', () => {
     }));
     expect(widths.screen).toBeLessThan(400);
     expect(widths.menu).toBe(widths.screen / 2);
-    await page.screenshot({ path: `${SHOTS}/side-menu-blocked.png` });
+    await shot(page, testInfo, 'side-menu-blocked');
     expect(await menu.getByRole('button').allTextContents()).toEqual([
       'User Profile',
       'Matka Quiz',

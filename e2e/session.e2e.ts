@@ -153,13 +153,17 @@ test('a backend that does not answer within 10 s opens sign-up and keeps the cre
   await expect(bettingHome(page)).toBeVisible();
 
   await backend.setFault('login.php', { type: 'hang' });
+  // The restarted page's clock stands still: the time-out can fire only when the test moves the clock on.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.reload();
-  await expect(page.getByText('Version 2.0.1')).toBeVisible();
   await expect.poll(() => loginRequests(backend)).toBe(2);
-  await page.clock.fastForward(9_000);
   await expect(page.getByText('Version 2.0.1')).toBeVisible();
-  await page.clock.fastForward(1_000);
+  await page.clock.runFor(9_000);
+  await expect(page.getByText('Version 2.0.1')).toBeVisible();
+  await page.clock.runFor(1_000);
+  // The page change to sign-up runs on the page's own timers.
+  await page.clock.resume();
   await expect(signUpButton(page)).toBeVisible();
   expect(await credentialsOf(page)).toEqual({ mobile: DEMO.mobile, hasPassword: true });
 
