@@ -4,6 +4,74 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 
+// Ionic's React package is one module of the first bundle, and every component reached through it is bundled
+// there. These serve only screens loaded on demand, so they come from modules of their own, loaded with them.
+const lazyIonicPaths = [
+  {
+    name: '@ionic/react',
+    importNames: [
+      'IonMenu',
+      'IonMenuButton',
+      'IonRefresher',
+      'IonRefresherContent',
+      'IonToast',
+      'useIonToast',
+    ],
+    message: 'Use SideMenu, MenuButton, Refresher or createSnackBar from src/lib/ionic.',
+  },
+];
+
+const features = ['home', 'games', 'starline', 'records', 'quiz', 'background'];
+const layers = ['market', 'wallet', 'betting', 'session', 'shell'];
+const folders = [...layers, ...features];
+
+/** What each folder of src/ may not import; everything else is allowed. */
+const forbidden = {
+  lib: [...folders, 'config', 'storageKeys'],
+  market: folders.filter((f) => f !== 'market'),
+  wallet: [...features, 'betting', 'session'],
+  betting: [...features, 'session'],
+  session: [...features, 'betting'],
+  shell: [...features, 'betting'],
+  ...Object.fromEntries(features.map((f) => [f, features.filter((g) => g !== f)])),
+};
+
+function importZones() {
+  const zones = Object.entries(forbidden).map(([folder, banned]) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: lazyIonicPaths,
+          patterns: [
+            ...banned.map((name) => ({
+              group: [`**/${name}`, `**/${name}/**`, `**/${name}.ts`],
+              message: `src/${folder} may not import from src/${name}: imports go downward only (see README).`,
+            })),
+            ...(folder === 'wallet'
+              ? []
+              : [
+                  {
+                    group: ['**/wallet/*'],
+                    message: "Other subsystems use the wallet through its index ('../wallet').",
+                  },
+                ]),
+          ],
+        },
+      ],
+    },
+  }));
+  // Files outside the zones (start-up, tests' helpers) only keep the Ionic rule.
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      rules: { 'no-restricted-imports': ['error', { paths: lazyIonicPaths }] },
+    },
+    ...zones,
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
@@ -26,32 +94,10 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  {
-    // Ionic's React package is one module of the first bundle, and every component reached through it is bundled
-    // there. These serve only screens loaded on demand, so they come from modules of their own, loaded with them.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: [
-                'IonMenu',
-                'IonMenuButton',
-                'IonRefresher',
-                'IonRefresherContent',
-                'IonToast',
-                'useIonToast',
-              ],
-              message: 'Use SideMenu, MenuButton, Refresher or createSnackBar from src/lib/ionic.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Imports go downward only. lib/ knows no subsystem; market/ knows only lib/; the screens' subsystems use the
+  // shared layers (market/, wallet/'s index, betting/, session/, shell/) and never each other; the shell reaches
+  // the subsystems' screens only through lazy pages (import(), which this rule does not see).
+  ...importZones(),
   {
     // Backend texts are shown as text, never as markup.
     files: ['src/**/*.{ts,tsx}'],

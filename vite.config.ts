@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
 import { contentSecurityPolicy } from './csp.ts';
-import { nativeRunnerPlugin } from './src/app/background/nativeRunnerPlugin.ts';
+import { nativeRunnerPlugin } from './src/background/nativeRunnerPlugin.ts';
 import { ioniconsPerIcon } from './build/ioniconsPerIcon.ts';
 
 export default defineConfig(({ mode }) => ({

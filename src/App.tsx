@@ -11,7 +11,7 @@ import '@ionic/react/css/display.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import { IonApp } from '@ionic/react';
-import { SplashScreen } from './app/SplashScreen';
+import { SplashScreen } from './session/SplashScreen';
 import { Navigator } from './lib/nav';
 import styles from './App.module.css';
 

@@ -15,4 +15,9 @@ export const config = {
   liveChatWebsiteId: setting(import.meta.env.VITE_LIVE_CHAT_WEBSITE_ID, configDefaults.liveChatWebsiteId),
   /** Share link used until the backend's app settings name one. */
   defaultShareLink: setting(import.meta.env.VITE_DEFAULT_SHARE_LINK, configDefaults.defaultShareLink),
+  /** WhatsApp's click-to-chat address; a chat link is this address followed by the number's digits. */
+  whatsappChatBaseUrl: setting(
+    import.meta.env.VITE_WHATSAPP_CHAT_BASE_URL,
+    configDefaults.whatsappChatBaseUrl,
+  ),
 } as const;

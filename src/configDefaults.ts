@@ -7,4 +7,5 @@ export const configDefaults = {
   liveChatBaseUrl: 'https://chat.tezora7.example',
   liveChatWebsiteId: '00000000-0000-4000-8000-000000000000',
   defaultShareLink: 'https://tezora7.example/app',
+  whatsappChatBaseUrl: 'https://wa.me/',
 } as const;

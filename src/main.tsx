@@ -2,16 +2,19 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { SplashScreenApp } from './App';
-import { WalletManagerProvider } from './app/WalletManagerProvider';
-import { startBackgroundWorker } from './app/background/startBackgroundWorker';
-import { initializeAfterAppStart, notificationsPlugin } from './app/notifications';
+import { WalletManagerProvider } from './wallet/WalletManagerProvider';
+import { startBackgroundWorker } from './background/startBackgroundWorker';
+import { initializeAfterAppStart, notificationsPlugin } from './background/notifications';
 import { getBackgroundScheduler } from './lib/platform/backgroundTask';
 import { describeError } from './lib/format/describeError';
+import { setBackendBaseUrl } from './lib/api/BackendApi';
+import { config } from './config';
 
 /** Starts the app, in this order. */
 export async function main(): Promise<void> {
   // Ionic reads its configuration once, before its first component renders; the app looks the same everywhere.
   setupIonicReact({ mode: 'md' });
+  setBackendBaseUrl(config.backendBaseUrl);
 
   // The background scheduler learns its entry point; nothing waits for it.
   void getBackgroundScheduler()

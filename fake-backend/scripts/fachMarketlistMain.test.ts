@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getMarketStatus } from '../../src/app/marketStatus.ts';
+import { getMarketStatus } from '../../src/market/marketStatus.ts';
 import { createFakeBackend } from '../FakeBackend.ts';
 import { seedMarkets } from '../marketState.ts';
 import { postForm } from './testRequests.ts';

@@ -1,5 +1,5 @@
-import type { MarketRecord } from '../app/MarketRecord';
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import type { MarketRecord } from '../market/MarketRecord';
+import { PlaceholderPage } from '../shell/PlaceholderPage';
 
 export interface ChooseGameScreenProps {
   market: MarketRecord;

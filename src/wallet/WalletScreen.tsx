@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { PlaceholderPage } from '../shell/PlaceholderPage';
 
 export function WalletScreen() {
   return <PlaceholderPage title="Wallet Dashboard" />;

@@ -1,9 +1,5 @@
-import { config } from '../../config';
-import { BackendApi, NetworkError } from './BackendApi';
+import { BackendApi, NetworkError, setBackendBaseUrl } from './BackendApi';
 import { resetTransport, setTransport } from './transport';
-
-const settings = config as { backendBaseUrl: string };
-const originalBase = settings.backendBaseUrl;
 
 let sent: Request[];
 
@@ -17,12 +13,12 @@ function answerWith(reply: () => Response | Promise<Response> = () => Response.j
 
 beforeEach(() => {
   sent = [];
-  settings.backendBaseUrl = 'https://api.example/base/';
+  setBackendBaseUrl('https://api.example/base/');
   answerWith();
 });
 
 afterEach(() => {
-  settings.backendBaseUrl = originalBase;
+  setBackendBaseUrl('');
   resetTransport();
   vi.restoreAllMocks();
 });
@@ -47,7 +43,7 @@ describe('addresses', () => {
   });
 
   it("uses this page's origin when no base is set", async () => {
-    settings.backendBaseUrl = '';
+    setBackendBaseUrl('');
     await BackendApi.get('login.php', [['a', 'b']]);
     expect(sent[0].url).toBe(new URL('/appdetaphp/login.php?a=b', location.href).href);
   });

@@ -1,7 +1,6 @@
 // The HTTP client of the backend service: builds the four kinds of request its scripts take and returns the
 // decoded reply. It knows nothing of any script's fields; one function per script builds on it.
 
-import { config } from '../../config';
 import { getTransport } from './transport';
 
 export interface ApiReply {
@@ -41,9 +40,19 @@ export interface UploadFile {
 /** Where the backend's scripts live, below its base address. */
 export const SCRIPT_PREFIX = '/appdetaphp/';
 
+let backendBaseUrl = '';
+
+/**
+ * Sets the backend's base address (empty: this page's origin). Start-up and the background Worker set it from the
+ * build's settings; lib/ knows no settings of its own.
+ */
+export function setBackendBaseUrl(url: string): void {
+  backendBaseUrl = url;
+}
+
 function baseUrl(): string {
   // Read at call time: tests and the demo point the client elsewhere after import.
-  return config.backendBaseUrl.replace(/\/$/, '');
+  return backendBaseUrl.replace(/\/$/, '');
 }
 
 function scriptUrl(script: string, query?: Fields): string {

@@ -1,4 +1,4 @@
-export { BackendApi, NetworkError } from './BackendApi';
+export { BackendApi, NetworkError, setBackendBaseUrl } from './BackendApi';
 export type { ApiReply, Fields, NetworkErrorKind, RequestOptions, UploadFile } from './BackendApi';
 export {
   isJsonObject,

@@ -4,11 +4,12 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import type { NumberStringifier } from 'lossless-json';
 import { decimalText } from '../format/decimalText';
+import { ReplyError } from './ReplyError';
 
 export { isLosslessNumber, LosslessNumber };
 
 /** The text is not JSON. */
-export class JsonError extends Error {
+export class JsonError extends ReplyError {
   constructor(options?: { cause?: unknown }) {
     super('The reply is not JSON.', options);
     this.name = 'JsonError';

@@ -1,4 +1,3 @@
-export * from './keys';
 export * from './prefs';
 export * from './secureStore';
 export * from './vibration';

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  HOME_STATUS_BAR,
-  resetStatusBarPainter,
-  setStatusBar,
-  SPLASH_STATUS_BAR,
-  type StatusBarLook,
-} from './statusBar';
+import { resetStatusBarPainter, setStatusBar, type StatusBarLook } from './statusBar';
+
+const HOME_STATUS_BAR: StatusBarLook = { color: '#FF8E11', transparent: false, icons: 'light' };
+const SPLASH_STATUS_BAR: StatusBarLook = { color: '#FF8E21', transparent: true, icons: 'dark' };
 
 const device = vi.hoisted(() => ({
   native: false,

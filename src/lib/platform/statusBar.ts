@@ -11,11 +11,6 @@ export interface StatusBarLook {
   icons: 'light' | 'dark';
 }
 
-/** The betting home: an orange bar with light icons. */
-export const HOME_STATUS_BAR: StatusBarLook = { color: '#FF8E11', transparent: false, icons: 'light' };
-/** The splash: the orange page shows through the bar, under dark icons. */
-export const SPLASH_STATUS_BAR: StatusBarLook = { color: '#FF8E21', transparent: true, icons: 'dark' };
-
 export interface StatusBarPainter {
   paint(look: StatusBarLook): Promise<void>;
 }

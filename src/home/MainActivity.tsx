@@ -1,0 +1,349 @@
+import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { addCircle, arrowDownCircle, notifications, snow, star, wallet } from 'ionicons/icons';
+import { describeError } from '../lib/format/describeError';
+import { MenuButton } from '../lib/ionic/MenuButton';
+import { useNav, usePageInfo } from '../lib/nav';
+import { now } from '../lib/platform/clock';
+import { onAppLifecycle } from '../lib/platform/lifecycle';
+import { setStatusBar } from '../lib/platform/statusBar';
+import { HOME_STATUS_BAR } from './homeStatusBar';
+import { upiPayment } from '../lib/platform/upiPayment';
+import { vibrateIfAble } from '../lib/platform/vibration';
+import { AppBottomBar } from '../shell/AppBottomBar';
+import { AudioService } from './AudioService';
+import { ContactButtons } from './ContactButtons';
+import { clearAllForSignOut } from '../session/credentials';
+import { CustomToast } from '../shell/CustomToast';
+import { FlashMessageDialog } from './FlashMessageDialog';
+import { HomeDrawer } from './HomeDrawer';
+import { createHomeLifecycleObserver } from './homeLifecycle';
+import type { HomeMenuEntry } from './homeMenu';
+import { HomeNoticeLine } from './HomeNoticeLine';
+import { MarketList } from './MarketList';
+import { marketNameOf, type MarketRecord } from '../market/MarketRecord';
+import { MarketRefusalDialog } from './MarketRefusalDialog';
+import { createMarketSoundPlayer } from './MarketSoundPlayer';
+import { MarketStatus, refusalTexts, statusLook } from '../market/marketStatus';
+import { navigateWithSlideTransition } from '../shell/navigateWithSlideTransition';
+import { startUserStatusReport, updateUserStatus } from './presenceApi';
+import { createRebuildTicker } from './rebuildTicker';
+import { isActiveRole } from '../session/roleRule';
+import {
+  AddMoneyScreen,
+  AllGamesScreen,
+  BidHistoryScreen,
+  ChooseGameScreen,
+  ContactInfoScreen,
+  GalidishawarScreen,
+  GameRateScreen,
+  LiveChatScreen,
+  LoginScreen,
+  MarketResultHistoryScreen,
+  MatkaQuizScreen,
+  MessagesScreen,
+  MyProfileScreen,
+  SettingsScreen,
+  StarlineScreen,
+  WalletHistoryScreen,
+  WalletScreen,
+  WinHistoryScreen,
+  WithdrawMoneyScreen,
+} from '../shell/screens';
+import { shareApp } from './shareApp';
+import { titleBalance } from './titleBalance';
+import { useHomeInfo } from './useHomeInfo';
+import { useMarketList } from './useMarketList';
+import { useWallet, useWalletManager } from '../wallet';
+import styles from './MainActivity.module.css';
+
+export interface MainActivityProps {
+  /** The login reply's role; only the exact text "active" unlocks betting. */
+  role: string;
+}
+
+const PRESENCE_INTERVAL_MS = 30_000;
+const REBUILD_INTERVAL_MS = 2_000;
+const REFUSAL_VIBRATION_MS = 500;
+
+function TitleBalance() {
+  // Its own component, so that a balance change renders this and nothing else of the home.
+  const { balanceText } = useWallet();
+  return (
+    <span className={styles.balance} data-testid="title-balance">
+      <IonIcon icon={wallet} aria-hidden="true" className={styles.balanceIcon} />
+      {titleBalance(balanceText)}
+    </span>
+  );
+}
+
+interface GameButtonProps {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+function GameButton({ icon, label, onTap }: GameButtonProps) {
+  return (
+    <button type="button" className={styles.gameButton} onClick={onTap}>
+      <span className={styles.gameIcon}>
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className={styles.gameLabel}>{label}</span>
+    </button>
+  );
+}
+
+/** The betting home: markets, quick buttons, side menu and bottom bar, for any role but the quiz one. */
+export function MainActivity({ role }: MainActivityProps) {
+  const nav = useNav();
+  const { isTop } = usePageInfo();
+  const walletManager = useWalletManager();
+  // Copied once: the screen keeps the role it was opened with.
+  const [userRole] = useState(role);
+  const canPlay = isActiveRole(userRole);
+  const [currentIndex, setCurrentIndex] = useState(2);
+  const [refusal, setRefusal] = useState<{ title: string; message: string } | null>(null);
+
+  const ids = useId();
+  const menuId = `home-menu${ids}`;
+  const contentId = `home-content${ids}`;
+  const bottomBarId = `home-bottom-bar${ids}`;
+
+  const [soundPlayer] = useState(createMarketSoundPlayer);
+  const [ticker] = useState(() => createRebuildTicker(REBUILD_INTERVAL_MS));
+  const mounted = useRef(true);
+  const signingOut = useRef(false);
+
+  const { markets, fetchActiveMarkets, refreshMarkets } = useMarketList(bottomBarId);
+  const homeInfo = useHomeInfo(userRole);
+  const { startFlashMessage, startNoticeAndContact, startAppSettings } = homeInfo;
+
+  // The start, in its fixed order; nothing in it waits for another step, so the loads run side by side.
+  useEffect(() => {
+    mounted.current = true;
+    void setStatusBar(HOME_STATUS_BAR);
+    // The entrance animations start with the first paint (CSS).
+    console.log(`User role: ${userRole}`);
+    startFlashMessage();
+    void AudioService.playAudio();
+    // As a task of its own, right after this one. The manager itself (and its 2-second refresh) came with the first
+    // render through useWalletManager.
+    const walletTask = setTimeout(() => void walletManager.fetchUserDetails(), 0);
+    startNoticeAndContact();
+
+    const checkForPendingPayments = async () => {
+      try {
+        await upiPayment.checkPendingTransaction();
+        void walletManager.fetchUserDetails();
+      } catch (error) {
+        console.log(`Error checking pending payments: ${describeError(error)}`);
+      }
+    };
+    const removeObserver = onAppLifecycle(
+      createHomeLifecycleObserver({
+        now,
+        reportStatus: (status) => void updateUserStatus(status),
+        checkPendingPayments: () => void checkForPendingPayments(),
+      }),
+    );
+
+    void updateUserStatus('online');
+    const statusTimer = setInterval(() => void updateUserStatus('online'), PRESENCE_INTERVAL_MS);
+    void fetchActiveMarkets();
+    startAppSettings();
+    ticker.start();
+
+    return () => {
+      mounted.current = false;
+      clearInterval(statusTimer);
+      ticker.stop();
+      clearTimeout(walletTask);
+      soundPlayer.dispose();
+      removeObserver();
+      void updateUserStatus('offline');
+    };
+  }, [
+    userRole,
+    walletManager,
+    fetchActiveMarkets,
+    ticker,
+    soundPlayer,
+    startFlashMessage,
+    startNoticeAndContact,
+    startAppSettings,
+  ]);
+
+  const push = useCallback((page: ReactElement) => void nav.push(page), [nav]);
+
+  const onMarketTap = useCallback(
+    async (market: MarketRecord, status: MarketStatus) => {
+      if (statusLook(status).refused) {
+        await vibrateIfAble(REFUSAL_VIBRATION_MS);
+        await soundPlayer.play(status === MarketStatus.HOLIDAY ? 'market_holiday.mp3' : 'market_closed.mp3');
+        if (mounted.current) setRefusal(refusalTexts(status, marketNameOf(market)));
+        return;
+      }
+      if (canPlay) {
+        push(
+          <ChooseGameScreen
+            market={market}
+            openTime={market.result_open_time}
+            closeTime={market.result_close_time}
+          />,
+        );
+      } else {
+        push(<MarketResultHistoryScreen marketName={marketNameOf(market)} />);
+      }
+    },
+    [canPlay, push, soundPlayer],
+  );
+
+  const onChart = useCallback(
+    (market: MarketRecord) => push(<MarketResultHistoryScreen marketName={marketNameOf(market)} />),
+    [push],
+  );
+
+  const onBottomBarTap = (index: number) => {
+    setCurrentIndex(index);
+    void handleBottomBarTap(index);
+  };
+
+  const handleBottomBarTap = async (index: number) => {
+    const pages: Partial<Record<number, ReactElement>> = {
+      0: <WalletHistoryScreen />,
+      1: <BidHistoryScreen />,
+      3: <WalletScreen />,
+      4: <LiveChatScreen />,
+    };
+    const page = pages[index];
+    if (!page) return;
+    await nav.push(page);
+    if (mounted.current) setCurrentIndex(index);
+  };
+
+  const inviteFriends = async () => {
+    const outcome = await shareApp();
+    // Without a share sheet (most desktop browsers) the invitation went to the clipboard, and the user must know.
+    if (outcome === 'copied') CustomToast.show('Invitation copied. Paste it to share.');
+    else if (outcome === 'failed') CustomToast.show('Sharing is not available on this device.');
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    // Reported while the number is still stored: once the store is cleared there is no one left to report.
+    await startUserStatusReport('offline');
+    try {
+      await clearAllForSignOut();
+    } catch (error) {
+      // The number or the password may still be stored, and the next start would sign this user in again: leaving
+      // the home now would claim a sign-out that did not happen.
+      console.log(`Error signing out: ${error instanceof Error ? error.message : String(error)}`);
+      signingOut.current = false;
+      CustomToast.show('Sign out failed. Please try again.');
+      return;
+    }
+    // The next user must never see this user's name, number or balance.
+    walletManager.reset();
+    CustomToast.show('Signed out successfully');
+    nav.replace(<LoginScreen />);
+  };
+
+  const onMenu = (entry: HomeMenuEntry) => {
+    switch (entry) {
+      case 'User Profile':
+        return push(<MyProfileScreen />);
+      case 'Wallet':
+        return push(<WalletScreen />);
+      case 'Withdraw':
+        return push(<WithdrawMoneyScreen />);
+      case 'Win History':
+        return push(<WinHistoryScreen />);
+      case 'Bid History':
+        return push(<BidHistoryScreen />);
+      case 'Game Rates':
+        return push(<GameRateScreen />);
+      case 'Offers':
+        return push(<AllGamesScreen />);
+      case 'Matka Quiz':
+        return push(<MatkaQuizScreen />);
+      case 'Messages':
+        return push(<MessagesScreen />);
+      case 'Support':
+        return push(<ContactInfoScreen />);
+      case 'Invite Friends':
+        return void inviteFriends();
+      case 'Settings':
+        return push(<SettingsScreen />);
+      case 'Sign Out':
+        return void signOut();
+    }
+  };
+
+  const closeRefusal = () => {
+    soundPlayer.stop();
+    setRefusal(null);
+  };
+
+  return (
+    <>
+      <HomeDrawer menuId={menuId} contentId={contentId} role={userRole} isTop={isTop} onSelect={onMenu} />
+      <IonPage id={contentId} className={styles.page}>
+        <IonHeader className={styles.header}>
+          <IonToolbar color="primary" className={styles.toolbar}>
+            <IonButtons slot="start">
+              <MenuButton menu={menuId} autoHide={false} aria-label="Open menu" />
+            </IonButtons>
+            <IonTitle className={styles.title}>TEZORA 7</IonTitle>
+            <IonButtons slot="end">
+              {canPlay && <TitleBalance />}
+              <IonButton
+                aria-label="Messages"
+                onClick={() => navigateWithSlideTransition(nav, <MessagesScreen />)}
+              >
+                <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+          <div className={styles.panel}>
+            {canPlay && homeInfo.noticeText !== '' && <HomeNoticeLine text={homeInfo.noticeText} />}
+            <div className={styles.entrance}>
+              <div className={styles.grow}>
+                <div className={styles.games}>
+                  <GameButton icon={star} label="Play StarLine" onTap={() => push(<StarlineScreen />)} />
+                  <GameButton icon={snow} label="Gali Disawar" onTap={() => push(<GalidishawarScreen />)} />
+                  <GameButton icon={addCircle} label="Add Funds" onTap={() => push(<AddMoneyScreen />)} />
+                  <GameButton
+                    icon={arrowDownCircle}
+                    label="Withdraw"
+                    onTap={() => push(<WithdrawMoneyScreen />)}
+                  />
+                </div>
+              </div>
+            </div>
+          </div>
+          <ContactButtons whatsappNumber={homeInfo.whatsappNumber} callNumber={homeInfo.callNumber} />
+        </IonHeader>
+        <MarketList
+          markets={markets}
+          canPlay={canPlay}
+          ticker={ticker}
+          onTap={onMarketTap}
+          onChart={onChart}
+          onRefresh={refreshMarkets}
+        />
+        <div id={bottomBarId}>
+          <AppBottomBar selectedIndex={currentIndex} onTap={onBottomBarTap} />
+        </div>
+        <MarketRefusalDialog refusal={refusal} onOk={closeRefusal} onDismiss={() => setRefusal(null)} />
+        <FlashMessageDialog
+          open={homeInfo.flash.open}
+          title={homeInfo.flash.title}
+          message={homeInfo.flash.message}
+          onClose={homeInfo.flash.close}
+        />
+      </IonPage>
+    </>
+  );
+}

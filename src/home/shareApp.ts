@@ -1,0 +1,18 @@
+import { config } from '../config';
+import { PREF_SHARE_APP_LINK, PREF_SHARE_APP_MSG } from '../storageKeys';
+import { prefs } from '../lib/platform/prefs';
+import { shareText, type ShareOutcome } from '../lib/platform/share';
+
+export const DEFAULT_SHARE_MESSAGE = 'Check out this amazing app!';
+
+/** The invitation as stored by the last app settings, or the defaults until there were any. */
+export async function inviteText(): Promise<string> {
+  const link = (await prefs.getString(PREF_SHARE_APP_LINK)) ?? config.defaultShareLink;
+  const message = (await prefs.getString(PREF_SHARE_APP_MSG)) ?? DEFAULT_SHARE_MESSAGE;
+  return `${message}\n${link}`;
+}
+
+/** "Invite Friends": the message, a line break and the link, through the share sheet. */
+export async function shareApp(): Promise<ShareOutcome> {
+  return shareText(await inviteText());
+}

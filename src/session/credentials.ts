@@ -1,0 +1,35 @@
+import { prefs } from '../lib/platform/prefs';
+import { secureStore } from '../lib/platform/secureStore';
+import { PREF_MOBILE, SECURE_PASSWORD } from '../storageKeys';
+import { mirrorForBackgroundTask } from '../lib/platform/backgroundTask';
+
+/** The signed-in user's stored credentials; either may be absent. */
+export async function readCredentials(): Promise<{ mobile: string | null; password: string | null }> {
+  const mobile = await prefs.getString(PREF_MOBILE);
+  const password = await secureStore.get(SECURE_PASSWORD);
+  return { mobile: mobile ?? null, password: password ?? null };
+}
+
+// The native background task cannot read the app's preference store, so every change of "mobile" is copied to
+// its own store as well (a no-op on the web).
+
+/** The mobile number goes to the preference store; the password only ever to the secure store. */
+export async function storeCredentials(mobile: string, password: string): Promise<void> {
+  await prefs.setString(PREF_MOBILE, mobile);
+  await secureStore.set(SECURE_PASSWORD, password);
+  await mirrorForBackgroundTask(PREF_MOBILE, mobile);
+}
+
+/** Forgets the user but keeps every other preference (a refused silent login, the quiz logout). */
+export async function clearCredentials(): Promise<void> {
+  await prefs.remove(PREF_MOBILE);
+  await secureStore.remove(SECURE_PASSWORD);
+  await mirrorForBackgroundTask(PREF_MOBILE, null);
+}
+
+/** Sign-out and password change: settings, profile and high score go too. */
+export async function clearAllForSignOut(): Promise<void> {
+  await prefs.clear();
+  await secureStore.remove(SECURE_PASSWORD);
+  await mirrorForBackgroundTask(PREF_MOBILE, null);
+}

@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+import { opensQuizMode } from '../session/roleRule';
+import { setCurrentRole } from '../session/currentRole';
+import { MainActivity, MainActivity1 } from './screens';
+
+/** The page a signed-in user with `role` goes to; the role is kept for the screens that open the home later. */
+export function roleScreen(role: string): ReactElement {
+  setCurrentRole(role);
+  return opensQuizMode(role) ? <MainActivity1 role={role} /> : <MainActivity role={role} />;
+}

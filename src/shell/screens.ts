@@ -1,0 +1,72 @@
+import { lazy } from 'react';
+
+// Every screen a page pushes comes from here. The credential screens are needed at once and stay in the first
+// bundle; each subsystem behind them is loaded when its first screen opens.
+export { LoginScreen } from '../session/LoginScreen';
+export { SignUpScreen } from '../session/SignUpScreen';
+
+export const MainActivity = lazy(() =>
+  import('../home/MainActivity').then((m) => ({ default: m.MainActivity })),
+);
+export const LiveChatScreen = lazy(() =>
+  import('./LiveChatScreen').then((m) => ({ default: m.LiveChatScreen })),
+);
+
+export const ChooseGameScreen = lazy(() =>
+  import('../games/ChooseGameScreen').then((m) => ({ default: m.ChooseGameScreen })),
+);
+
+export const StarlineScreen = lazy(() =>
+  import('../starline/StarlineScreen').then((m) => ({ default: m.StarlineScreen })),
+);
+export const GalidishawarScreen = lazy(() =>
+  import('../starline/GalidishawarScreen').then((m) => ({ default: m.GalidishawarScreen })),
+);
+
+export const WalletScreen = lazy(() =>
+  import('../wallet/WalletScreen').then((m) => ({ default: m.WalletScreen })),
+);
+export const WalletHistoryScreen = lazy(() =>
+  import('../wallet/WalletHistoryScreen').then((m) => ({ default: m.WalletHistoryScreen })),
+);
+export const AddMoneyScreen = lazy(() =>
+  import('../wallet/AddMoneyScreen').then((m) => ({ default: m.AddMoneyScreen })),
+);
+export const WithdrawMoneyScreen = lazy(() =>
+  import('../wallet/WithdrawMoneyScreen').then((m) => ({ default: m.WithdrawMoneyScreen })),
+);
+
+export const BidHistoryScreen = lazy(() =>
+  import('../records/BidHistoryScreen').then((m) => ({ default: m.BidHistoryScreen })),
+);
+export const MarketResultHistoryScreen = lazy(() =>
+  import('../records/MarketResultHistoryScreen').then((m) => ({ default: m.MarketResultHistoryScreen })),
+);
+export const WinHistoryScreen = lazy(() =>
+  import('../records/WinHistoryScreen').then((m) => ({ default: m.WinHistoryScreen })),
+);
+export const GameRateScreen = lazy(() =>
+  import('../records/GameRateScreen').then((m) => ({ default: m.GameRateScreen })),
+);
+export const AllGamesScreen = lazy(() =>
+  import('../records/AllGamesScreen').then((m) => ({ default: m.AllGamesScreen })),
+);
+export const MessagesScreen = lazy(() =>
+  import('../records/MessagesScreen').then((m) => ({ default: m.MessagesScreen })),
+);
+export const ContactInfoScreen = lazy(() =>
+  import('../records/ContactInfoScreen').then((m) => ({ default: m.ContactInfoScreen })),
+);
+export const SettingsScreen = lazy(() =>
+  import('../records/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);
+export const MyProfileScreen = lazy(() =>
+  import('../records/MyProfileScreen').then((m) => ({ default: m.MyProfileScreen })),
+);
+
+export const MainActivity1 = lazy(() =>
+  import('../quiz/MainActivity1').then((m) => ({ default: m.MainActivity1 })),
+);
+export const MatkaQuizScreen = lazy(() =>
+  import('../quiz/MatkaQuizScreen').then((m) => ({ default: m.MatkaQuizScreen })),
+);

@@ -1,0 +1,195 @@
+import { BackendApi } from '../lib/api/BackendApi';
+import { isJsonObject, jsonNumberText, parseJsonLossless } from '../lib/api/json';
+import { decimalText } from '../lib/format/decimalText';
+import { describeError } from '../lib/format/describeError';
+import { prefs } from '../lib/platform/prefs';
+import { PREF_MOBILE } from '../storageKeys';
+
+export const INITIAL_USER_NAME = 'Loading...';
+export const INITIAL_MOBILE_NUMBER = 'Loading...';
+export const INITIAL_BALANCE_TEXT = '₹0';
+const REFRESH_INTERVAL_MS = 2000;
+
+export interface WalletSnapshot {
+  readonly userName: string;
+  readonly mobileNumber: string;
+  readonly balanceText: string;
+}
+
+type Listener = () => void;
+
+/**
+ * The signed-in user's name, mobile number and balance as the backend last reported them, refreshed every 2 s.
+ *
+ * Refreshes overlap (a tick never waits for the previous one) and a debit can land between them, so every request
+ * takes a ticket when it is sent: a reply whose ticket is older than the last reply applied is dropped, and the
+ * balance never jumps back to a value from before a debit.
+ */
+export class WalletManager {
+  private snapshot: WalletSnapshot = {
+    userName: INITIAL_USER_NAME,
+    mobileNumber: INITIAL_MOBILE_NUMBER,
+    balanceText: INITIAL_BALANCE_TEXT,
+  };
+  private readonly listeners = new Set<Listener>();
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private ticketsIssued = 0;
+  private lastAppliedTicket = 0;
+
+  constructor() {
+    this.startAutoRefresh();
+  }
+
+  get userName(): string {
+    return this.snapshot.userName;
+  }
+
+  get mobileNumber(): string {
+    return this.snapshot.mobileNumber;
+  }
+
+  get balanceText(): string {
+    return this.snapshot.balanceText;
+  }
+
+  /** The three texts as one value that changes identity only when one of them changes. */
+  getSnapshot = (): WalletSnapshot => this.snapshot;
+
+  addListener = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  async fetchUserDetails(): Promise<void> {
+    console.log('Fetching user details...');
+    try {
+      const mobile = await prefs.getString(PREF_MOBILE);
+      if (mobile === null) {
+        console.log('No mobile number stored; wallet refresh skipped.');
+        return;
+      }
+      const ticket = this.takeTicket();
+      const reply = await BackendApi.postForm('get_userandwallet_details.php', [['mobile', mobile]]);
+      if (reply.status !== 200) {
+        console.log(`Error fetching data: ${reply.status}`);
+        return;
+      }
+      const body = parseJsonLossless(reply.text);
+      if (!isJsonObject(body)) throw new Error('reply is not a JSON object');
+      if (body.status !== 'success') {
+        console.log(`API returned failure status: ${jsonNumberText(body.status)}`);
+        return;
+      }
+      const data = body.data;
+      if (!isJsonObject(data)) throw new Error('reply has no "data"');
+      if (typeof data.name !== 'string' || typeof data.mobile !== 'string') {
+        throw new Error('"name" or "mobile" is not a text');
+      }
+      const next: WalletSnapshot = {
+        userName: data.name,
+        mobileNumber: data.mobile,
+        balanceText: `₹${jsonNumberText(data.balance)}`,
+      };
+      if (!this.accept(ticket)) {
+        console.log('Dropped a wallet reply older than the balance shown.');
+        return;
+      }
+      const current = this.snapshot;
+      if (
+        next.userName === current.userName &&
+        next.mobileNumber === current.mobileNumber &&
+        next.balanceText === current.balanceText
+      ) {
+        console.log('No changes detected in wallet balance.');
+        return;
+      }
+      this.snapshot = next;
+      console.log(`Wallet updated: ${next.balanceText}`);
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`Error fetching user details: ${describeError(error)}`);
+    }
+  }
+
+  async deductFromWallet(amount: number): Promise<boolean> {
+    try {
+      const mobile = await prefs.getString(PREF_MOBILE);
+      if (mobile === null) {
+        console.log('No mobile number stored; wallet debit refused.');
+        return false;
+      }
+      const ticket = this.takeTicket();
+      const reply = await BackendApi.postForm('deduct_wallet.php', [
+        ['mobile', mobile],
+        ['amount', decimalText(amount)],
+      ]);
+      if (reply.status !== 200) {
+        console.log('Failed to connect to server.');
+        return false;
+      }
+      const body = parseJsonLossless(reply.text);
+      if (!isJsonObject(body)) throw new Error('reply is not a JSON object');
+      if (body.status !== 'success') {
+        console.log(`Error deducting wallet: ${jsonNumberText(body.message)}`);
+        return false;
+      }
+      const balanceText = `₹${jsonNumberText(body.new_balance)}`;
+      // The debit happened whatever else is in flight; only what is shown depends on being the newest reply.
+      if (this.accept(ticket)) {
+        this.snapshot = { ...this.snapshot, balanceText };
+        this.notifyListeners();
+      }
+      console.log(`Wallet deducted successfully! New Balance: ${balanceText}`);
+      return true;
+    } catch (error) {
+      console.log(`Error deducting wallet: ${describeError(error)}`);
+      return false;
+    }
+  }
+
+  startAutoRefresh(): void {
+    this.stopAutoRefresh();
+    this.refreshTimer = setInterval(() => {
+      void this.fetchUserDetails();
+    }, REFRESH_INTERVAL_MS);
+  }
+
+  stopAutoRefresh(): void {
+    if (this.refreshTimer !== null) {
+      clearInterval(this.refreshTimer);
+      this.refreshTimer = null;
+    }
+  }
+
+  /** Back to the initial texts, so that the next user never sees the previous user's name, number or balance. */
+  reset(): void {
+    // Replies to requests sent for the previous user must not bring their values back.
+    this.lastAppliedTicket = this.ticketsIssued;
+    this.snapshot = {
+      userName: INITIAL_USER_NAME,
+      mobileNumber: INITIAL_MOBILE_NUMBER,
+      balanceText: INITIAL_BALANCE_TEXT,
+    };
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.stopAutoRefresh();
+    this.listeners.clear();
+  }
+
+  private takeTicket(): number {
+    this.ticketsIssued += 1;
+    return this.ticketsIssued;
+  }
+
+  private accept(ticket: number): boolean {
+    if (ticket <= this.lastAppliedTicket) return false;
+    this.lastAppliedTicket = ticket;
+    return true;
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,10 @@
+// What other subsystems use of the wallet: the shared state and its hooks. Its screens open through the shell's
+// screen registry.
+export {
+  INITIAL_BALANCE_TEXT,
+  INITIAL_MOBILE_NUMBER,
+  INITIAL_USER_NAME,
+  WalletManager,
+} from './WalletManager';
+export type { WalletSnapshot } from './WalletManager';
+export { WalletManagerProvider, useWallet, useWalletManager } from './WalletManagerProvider';
