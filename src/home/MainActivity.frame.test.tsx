@@ -16,7 +16,7 @@ import { MainActivity } from './MainActivity';
 import type { RebuildTicker } from './rebuildTicker';
 import { WalletManagerProvider } from '../wallet';
 
-// The real bar keeps its own highlight and ignores later values; this one shows what the home hands it each time.
+// A bar whose tabs are plain buttons, so a test taps them by name.
 vi.mock('../shell/AppBottomBar', () => ({
   AppBottomBar: ({ selectedIndex, onTap }: AppBottomBarProps) => (
     <div data-testid="bottom-bar" data-selected={selectedIndex}>
@@ -139,24 +139,19 @@ describe('the bottom bar of the home', () => {
     [1, 'BidHistoryScreen'],
     [3, 'WalletScreen'],
     [4, 'LiveChatScreen'],
-  ])('tab %i pushes %s and, once that page has closed, sets the index to the tab', async (index, page) => {
+  ])('tab %i pushes %s above the home, which is back when that page closes', async (index, page) => {
     renderStack(<MainActivity role="active" />);
     await screen.findByTestId('market-list');
     expect(homeBar().dataset.selected).toBe('2');
 
     await tapTab(index);
     const opened = await screen.findByRole('region', { name: page });
-    expect(homeBar().dataset.selected).toBe(String(index));
-
-    // Moved meanwhile (the Home tab pushes nothing), the index stays where it is while the page is open ...
-    await tapTab(2);
-    expect(homeBar().dataset.selected).toBe('2');
     expect(currentNav().canPop()).toBe(true);
 
-    // ... and comes back to the tab when the page closes: the home waited for it.
     fireEvent.click(within(opened).getByRole('button', { name: `Back from ${page}` }));
-    await eventually(() => expect(homeBar().dataset.selected).toBe(String(index)));
-    expect(screen.queryByRole('region', { name: page })).toBeNull();
+    await eventually(() => expect(screen.queryByRole('region', { name: page })).toBeNull());
+    expect(currentNav().canPop()).toBe(false);
+    expect(screen.getByTestId('market-list')).toBeVisible();
   });
 
   it('pushes nothing from the Home tab', async () => {

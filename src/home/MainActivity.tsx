@@ -11,6 +11,7 @@ import { HOME_STATUS_BAR } from './homeStatusBar';
 import { upiPayment } from '../lib/platform/upiPayment';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { AppBottomBar } from '../shell/AppBottomBar';
+import { handleTabTap, HOME_TAB } from '../shell/bottomBarTabs';
 import { AudioService } from './AudioService';
 import { ContactButtons } from './ContactButtons';
 import { clearAllForSignOut } from '../session/credentials';
@@ -37,7 +38,6 @@ import {
   ContactInfoScreen,
   GalidishawarScreen,
   GameRateScreen,
-  LiveChatScreen,
   LoginScreen,
   MarketResultHistoryScreen,
   MatkaQuizScreen,
@@ -45,7 +45,6 @@ import {
   MyProfileScreen,
   SettingsScreen,
   StarlineScreen,
-  WalletHistoryScreen,
   WalletScreen,
   WinHistoryScreen,
   WithdrawMoneyScreen,
@@ -102,7 +101,6 @@ export function MainActivity({ role }: MainActivityProps) {
   // Copied once: the screen keeps the role it was opened with.
   const [userRole] = useState(role);
   const canPlay = isActiveRole(userRole);
-  const [currentIndex, setCurrentIndex] = useState(2);
   const [refusal, setRefusal] = useState<{ title: string; message: string } | null>(null);
 
   const ids = useId();
@@ -204,23 +202,8 @@ export function MainActivity({ role }: MainActivityProps) {
     [push],
   );
 
-  const onBottomBarTap = (index: number) => {
-    setCurrentIndex(index);
-    void handleBottomBarTap(index);
-  };
-
-  const handleBottomBarTap = async (index: number) => {
-    const pages: Partial<Record<number, ReactElement>> = {
-      0: <WalletHistoryScreen />,
-      1: <BidHistoryScreen />,
-      3: <WalletScreen />,
-      4: <LiveChatScreen />,
-    };
-    const page = pages[index];
-    if (!page) return;
-    await nav.push(page);
-    if (mounted.current) setCurrentIndex(index);
-  };
+  // The home's own tab does nothing; every other tab opens its page above the home.
+  const onBottomBarTap = (index: number) => void handleTabTap(nav, index, { [HOME_TAB]: 'none' });
 
   const inviteFriends = async () => {
     const outcome = await shareApp();
@@ -334,7 +317,7 @@ export function MainActivity({ role }: MainActivityProps) {
           onRefresh={refreshMarkets}
         />
         <div id={bottomBarId}>
-          <AppBottomBar selectedIndex={currentIndex} onTap={onBottomBarTap} />
+          <AppBottomBar selectedIndex={HOME_TAB} onTap={onBottomBarTap} />
         </div>
         <MarketRefusalDialog refusal={refusal} onOk={closeRefusal} onDismiss={() => setRefusal(null)} />
         <FlashMessageDialog

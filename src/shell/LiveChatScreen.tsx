@@ -13,11 +13,8 @@ import { arrowBack } from 'ionicons/icons';
 import { useNav } from '../lib/nav';
 import { AppBottomBar } from './AppBottomBar';
 import { liveChatSandbox, liveChatUrl } from './liveChatUrl';
-import { BidHistoryScreen, MainActivity, WalletHistoryScreen, WalletScreen } from './screens';
-import { getCurrentRole } from '../session/currentRole';
+import { LIVE_CHAT_TAB, useTabTaps } from './bottomBarTabs';
 import styles from './LiveChatScreen.module.css';
-
-const LIVE_CHAT_TAB = 4;
 
 /**
  * The hosted support chat under a title bar. The page stays mounted while other pages are pushed above it, so a
@@ -28,20 +25,7 @@ export function LiveChatScreen() {
   const [chatUrl] = useState(liveChatUrl);
   const [sandbox] = useState(() => liveChatSandbox(chatUrl));
 
-  const handleBottomBarTap = (index: number) => {
-    switch (index) {
-      case 0:
-        return void nav.push(<WalletHistoryScreen />);
-      case 1:
-        return void nav.push(<BidHistoryScreen />);
-      case 2:
-        return void nav.push(<MainActivity role={getCurrentRole()} />);
-      case 3:
-        return void nav.push(<WalletScreen />);
-      case LIVE_CHAT_TAB:
-        return nav.pop();
-    }
-  };
+  const handleBottomBarTap = useTabTaps({ [LIVE_CHAT_TAB]: 'pop' });
 
   return (
     <IonPage>
