@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetClock } from '../lib/platform/clock';
+import { resetDatePicker } from '../lib/ionic/datePicker';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { createMemorySecureStore, setSecureStore } from '../lib/platform/secureStore';
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
@@ -21,12 +22,30 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// Ionic's date picker watches its own visibility; jsdom has no IntersectionObserver.
+if (!('IntersectionObserver' in window)) {
+  class NoIntersectionObserver {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds: readonly number[] = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  Object.assign(window, { IntersectionObserver: NoIntersectionObserver });
+  Object.assign(globalThis, { IntersectionObserver: NoIntersectionObserver });
+}
+
 // Fresh device services for every test: nothing reaches IndexedDB, and nothing one test stores leaks into the next.
 beforeEach(() => {
   setPreferenceStore(createMemoryPreferenceStore());
   setSecureStore(createMemorySecureStore());
   setVibrator(createSilentVibrator());
   resetClock();
+  resetDatePicker();
 });
 
 afterEach(() => {

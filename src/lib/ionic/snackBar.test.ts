@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSnackBar } from './snackBar';
+import { createQueuedSnackBar, createSnackBar } from './snackBar';
 
 // The texts of the toasts in the document; jsdom removes a dismissed one at once.
 const shown = () =>
@@ -32,5 +32,32 @@ describe('createSnackBar', () => {
     await snackBar.dismiss();
     await coming;
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('createQueuedSnackBar', () => {
+  it('shows them in turn: a second one waits until the first has gone, and none is lost', async () => {
+    const snackBar = createQueuedSnackBar();
+    await snackBar.show({ message: 'first', duration: 150 });
+    const second = snackBar.show({ message: 'second', duration: 150 });
+    const third = snackBar.show({ message: 'third', duration: 150 });
+    expect(shown()).toEqual(['first']);
+
+    await second;
+    expect(shown()).toEqual(['second']);
+    await third;
+    expect(shown()).toEqual(['third']);
+  });
+
+  it('drops the waiting ones on dismiss and takes the one showing away', async () => {
+    const snackBar = createQueuedSnackBar();
+    await snackBar.show({ message: 'shown', duration: 5000 });
+    const waiting = snackBar.show({ message: 'waiting', duration: 5000 });
+    await snackBar.dismiss();
+    await waiting;
+    await waitFor(() => expect(shown()).toEqual([]));
+
+    await snackBar.show({ message: 'after', duration: 5000 });
+    expect(shown()).toEqual(['after']);
   });
 });

@@ -46,3 +46,46 @@ export function createSnackBar(): SnackBar {
     },
   };
 }
+
+/**
+ * Snack bars in turn: one asked for while another shows waits until that one has gone, so no message is lost
+ * behind a newer one. Each needs a `duration`, or the ones after it never come. `show` settles once its snack bar
+ * has come in; `dismiss` takes away the one showing and drops those still waiting.
+ */
+export function createQueuedSnackBar(): SnackBar {
+  let lastGone: Promise<void> = Promise.resolve();
+  let current: HTMLIonToastElement | null = null;
+  // Bumped by dismiss: snack bars queued before it are dropped.
+  let generation = 0;
+
+  return {
+    show(options) {
+      const queuedIn = generation;
+      let shown: () => void = () => {};
+      const cameIn = new Promise<void>((resolve) => (shown = resolve));
+      lastGone = lastGone
+        .then(async () => {
+          if (queuedIn !== generation) return;
+          const toast = await toastController.create(options);
+          if (queuedIn !== generation) {
+            toast.remove();
+            return;
+          }
+          current = toast;
+          await toast.present();
+          shown();
+          await toast.onDidDismiss();
+          if (current === toast) current = null;
+        })
+        .catch((error: unknown) => console.log(`Snack bar failed: ${String(error)}`))
+        .finally(() => shown());
+      return cameIn;
+    },
+    async dismiss() {
+      generation++;
+      const toast = current;
+      current = null;
+      if (toast) await toast.dismiss();
+    },
+  };
+}
