@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
 import { contentSecurityPolicy } from './csp.ts';
-import { nativeRunnerPlugin } from './src/background/nativeRunnerPlugin.ts';
+import { nativeRunnerPlugin } from './build/nativeRunnerPlugin.ts';
 import { ioniconsPerIcon } from './build/ioniconsPerIcon.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // The first page's limit is the gzip budget that `npm run budget` checks (180 KB); the minified size of the
+    // entry chunk (about 560 KB) says nothing more about it.
+    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // Ionic's per-component modules are not marked side-effect free, so without this every component
       // is bundled (about twice the size).

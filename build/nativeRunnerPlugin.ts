@@ -1,4 +1,4 @@
-// Builds the native background task (nativeRunner.ts) into "runners/background.js" of the app build, the file
+// Builds the native background task (src/background/nativeRunner.ts) into "runners/background.js" of the app build, the file
 // capacitor.config.ts names. It is a separate script: the runner loads it on its own, outside the web view.
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
@@ -28,7 +28,7 @@ export function nativeRunnerPlugin(): Plugin {
           target: 'es2019',
           minify: true,
           lib: {
-            entry: fileURLToPath(new URL('./nativeRunner.ts', import.meta.url)),
+            entry: fileURLToPath(new URL('../src/background/nativeRunner.ts', import.meta.url)),
             formats: ['iife'],
             name: 'backgroundTask',
             fileName: () => 'background.js',
