@@ -81,6 +81,8 @@ describe('bodies', () => {
     expect([...new Uint8Array(await request.arrayBuffer())]).toEqual([
       ...new TextEncoder().encode('{"name":"राम","amount":50.0}'),
     ]);
+    await BackendApi.postJson('submit_dishwar_bids.php', '{}', { charset: true });
+    expect(sent[1].headers.get('content-type')).toBe('application/json; charset=utf-8');
   });
 
   it('posts the fields in order, then the file with its name and type, as multipart', async () => {

@@ -163,11 +163,19 @@ export const BackendApi = {
     );
   },
 
-  /** Sends `jsonText` as it stands (see `toJsonText`), UTF-8 encoded. */
-  postJson(script: string, jsonText: string, options?: RequestOptions): Promise<ApiReply> {
+  /**
+   * Sends `jsonText` as it stands (see `toJsonText`), UTF-8 encoded. `charset: true` names the encoding in the
+   * content type ("application/json; charset=utf-8"), for the scripts that are sent it that way.
+   */
+  postJson(
+    script: string,
+    jsonText: string,
+    options?: RequestOptions & { charset?: boolean },
+  ): Promise<ApiReply> {
+    const contentType = options?.charset ? 'application/json; charset=utf-8' : 'application/json';
     return send(
       script,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: jsonText },
+      { method: 'POST', headers: { 'Content-Type': contentType }, body: jsonText },
       options,
     );
   },
