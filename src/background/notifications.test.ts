@@ -161,16 +161,24 @@ describe('start-up of the poll and the background chain', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('polls at once, then every 60 s without waiting for a slow poll', () => {
-    const poll = vi.fn(() => new Promise<void>(() => {}));
+  it('polls at once, then every 60 s, skipping the ticks while a poll is still in flight', async () => {
+    let endPoll = () => {};
+    const poll = vi.fn(() => new Promise<void>((resolve) => (endPoll = resolve)));
     startNotificationTimer(poll);
     expect(poll).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(59_999);
     expect(poll).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1);
+    // The first poll hangs: the ticks meanwhile send nothing.
+    vi.advanceTimersByTime(120_001); // the ticks at 60 s, 120 s and 180 s
+    expect(poll).toHaveBeenCalledTimes(1);
+    endPoll();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(poll).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1); // 240 s
     expect(poll).toHaveBeenCalledTimes(2);
-    vi.advanceTimersByTime(120_000);
-    expect(poll).toHaveBeenCalledTimes(4);
+    endPoll();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(poll).toHaveBeenCalledTimes(3);
   });
 
   it('registers "uniqueTask" / "checkNotifications" with a 60-s delay and empty input', () => {

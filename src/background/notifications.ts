@@ -8,6 +8,7 @@ import { prefs } from '../lib/platform/prefs';
 import { PREF_MOBILE } from '../storageKeys';
 import { fetchNotifications } from './notificationsApi';
 import { describeError } from '../lib/format/describeError';
+import { skipWhileInFlight } from '../lib/api/skipWhileInFlight';
 import {
   ANDROID_DEFAULT_ICON,
   BACKGROUND_TASK,
@@ -58,13 +59,14 @@ interface Interval {
   setInterval(callback: () => void, ms: number): unknown;
 }
 
-/** Polls at once and then every minute for the life of the app; a tick does not wait for a slow earlier poll. */
+/** Polls at once and then every minute for the life of the app; a tick while the previous poll runs is skipped. */
 export function startNotificationTimer(
   poll: () => Promise<void> = () => checkForNotifications(),
   timers: Interval = { setInterval: (callback, ms) => globalThis.setInterval(callback, ms) },
 ): void {
-  void poll();
-  timers.setInterval(() => void poll(), POLL_INTERVAL_MS);
+  const tick = skipWhileInFlight(poll);
+  void tick();
+  timers.setInterval(() => void tick(), POLL_INTERVAL_MS);
 }
 
 /** Registers the one-off background task that polls again about a minute from now. */

@@ -28,6 +28,7 @@ import { createMarketSoundPlayer } from './MarketSoundPlayer';
 import { MarketStatus, refusalTexts, statusLook } from '../market/marketStatus';
 import { navigateWithSlideTransition } from '../shell/navigateWithSlideTransition';
 import { startUserStatusReport, updateUserStatus } from './presenceApi';
+import { startPresenceReports } from './presenceReports';
 import { createRebuildTicker } from './rebuildTicker';
 import { isActiveRole } from '../session/roleRule';
 import {
@@ -61,7 +62,6 @@ export interface MainActivityProps {
   role: string;
 }
 
-const PRESENCE_INTERVAL_MS = 30_000;
 const REBUILD_INTERVAL_MS = 2_000;
 const REFUSAL_VIBRATION_MS = 500;
 
@@ -146,15 +146,14 @@ export function MainActivity({ role }: MainActivityProps) {
       }),
     );
 
-    void updateUserStatus('online');
-    const statusTimer = setInterval(() => void updateUserStatus('online'), PRESENCE_INTERVAL_MS);
+    const stopPresenceReports = startPresenceReports();
     void fetchActiveMarkets();
     startAppSettings();
     ticker.start();
 
     return () => {
       mounted.current = false;
-      clearInterval(statusTimer);
+      stopPresenceReports();
       ticker.stop();
       clearTimeout(walletTask);
       soundPlayer.dispose();

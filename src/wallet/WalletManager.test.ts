@@ -50,6 +50,25 @@ describe('WalletManager refresh', () => {
     ]);
   });
 
+  it('skips its ticks while the previous refresh hangs, and sends again on the tick after it ended', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    backend.setFault('get_userandwallet_details.php', { type: 'hang' }, 1);
+    const wallet = create();
+    vi.advanceTimersByTime(2000);
+    await vi.waitFor(() => expect(backend.log).toHaveLength(1));
+    vi.advanceTimersByTime(10_000);
+    await Promise.resolve();
+    expect(backend.log).toHaveLength(1);
+    // The hung request ends (as its time-out would end it); the next tick sends again and is answered.
+    backend.reset();
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data/)),
+    );
+    vi.advanceTimersByTime(2000);
+    await vi.waitFor(() => expect(wallet.balanceText).toBe('₹5000'));
+    expect(backend.requests('get_userandwallet_details.php')).toHaveLength(1);
+  });
+
   it('notifies once per change and never for an equal reply', async () => {
     const wallet = create();
     const notes = watch(wallet);

@@ -1,4 +1,5 @@
 import { BackendApi } from '../lib/api/BackendApi';
+import { skipWhileInFlight } from '../lib/api/skipWhileInFlight';
 import { isJsonObject, jsonNumberText, parseJsonLossless } from '../lib/api/json';
 import { decimalText } from '../lib/format/decimalText';
 import { describeError } from '../lib/format/describeError';
@@ -21,9 +22,9 @@ type Listener = () => void;
 /**
  * The signed-in user's name, mobile number and balance as the backend last reported them, refreshed every 2 s.
  *
- * Refreshes overlap (a tick never waits for the previous one) and a debit can land between them, so every request
- * takes a ticket when it is sent: a reply whose ticket is older than the last reply applied is dropped, and the
- * balance never jumps back to a value from before a debit.
+ * A tick while the previous tick's refresh is still in flight is skipped. A caller's own refresh and a debit can
+ * still overlap a tick's, so every request takes a ticket when it is sent: a reply whose ticket is older than the
+ * last reply applied is dropped, and the balance never jumps back to a value from before a debit.
  */
 export class WalletManager {
   private snapshot: WalletSnapshot = {
@@ -35,6 +36,7 @@ export class WalletManager {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private ticketsIssued = 0;
   private lastAppliedTicket = 0;
+  private readonly refreshTick = skipWhileInFlight(() => this.fetchUserDetails());
 
   constructor() {
     this.startAutoRefresh();
@@ -150,7 +152,7 @@ export class WalletManager {
   startAutoRefresh(): void {
     this.stopAutoRefresh();
     this.refreshTimer = setInterval(() => {
-      void this.fetchUserDetails();
+      void this.refreshTick();
     }, REFRESH_INTERVAL_MS);
   }
 

@@ -157,6 +157,24 @@ describe('replies and failures', () => {
     expect(sent[0].signal.aborted).toBe(true);
   });
 
+  it('gives up after 30 s when the caller names no time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      setTransport((request) => {
+        sent.push(request);
+        return new Promise(() => {});
+      });
+      const failure = BackendApi.get('x.php').catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(sent[0].signal.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await failure).toMatchObject({ name: 'NetworkError', kind: 'timeout' });
+      expect(sent[0].signal.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reports a refused connection as a transport failure', async () => {
     const refusal = new TypeError('fetch failed');
     setTransport(() => Promise.reject(refusal));

@@ -22,8 +22,15 @@ export class NetworkError extends Error {
   }
 }
 
+/** How long a request may take when its caller gives no time-out of its own. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
 export interface RequestOptions {
-  /** Gives up after this long, the body included, with NetworkError('timeout'). None: wait as long as it takes. */
+  /**
+   * Gives up after this long, the body included, with NetworkError('timeout'). None: `DEFAULT_TIMEOUT_MS`. No
+   * request waits forever: a hung script would keep a busy button busy for good and hold one of the browser's few
+   * connections to the backend.
+   */
   timeoutMs?: number;
 }
 
@@ -116,21 +123,18 @@ async function send(
     return { status: response.status, contentType, text: decodeBody(bytes, contentType) };
   })();
 
-  const timeout =
-    options?.timeoutMs === undefined
-      ? undefined
-      : new Promise<never>((_, reject) => {
-          timer = setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-            reject(new NetworkError('timeout'));
-          }, options.timeoutMs);
-        });
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new NetworkError('timeout'));
+    }, options?.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  });
   // The losing side of the race may still fail later; that failure has already been reported as the time-out.
   exchange.catch(() => {});
 
   try {
-    return await (timeout ? Promise.race([exchange, timeout]) : exchange);
+    return await Promise.race([exchange, timeout]);
   } catch (error) {
     if (error instanceof NetworkError) throw error;
     throw new NetworkError(timedOut ? 'timeout' : 'transport', { cause: error });

@@ -1,4 +1,4 @@
-export { BackendApi, NetworkError, setBackendBaseUrl } from './BackendApi';
+export { BackendApi, DEFAULT_TIMEOUT_MS, NetworkError, setBackendBaseUrl } from './BackendApi';
 export type { ApiReply, Fields, NetworkErrorKind, RequestOptions, UploadFile } from './BackendApi';
 export {
   isJsonObject,
@@ -14,3 +14,4 @@ export {
 export type { RealNumber } from './json';
 export { getTransport, resetTransport, setTransport } from './transport';
 export type { Transport } from './transport';
+export { skipWhileInFlight } from './skipWhileInFlight';
