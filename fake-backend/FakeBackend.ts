@@ -144,8 +144,10 @@ export function createFakeBackend(options: { now?: () => Date } = {}): FakeBacke
         return new Response(NOT_JSON_BODY, { status: 200, headers: { 'content-type': 'text/html' } });
       case 'hang':
         return hang(request.signal);
-      case 'refuse':
-        return reply({ status: 'error', message: fault.message ?? known?.refusal ?? 'Request refused' });
+      case 'refuse': {
+        const message = fault.message ?? known?.refusal ?? 'Request refused';
+        return known?.refuse ? known.refuse(message) : reply({ status: 'error', message });
+      }
       case 'reply':
         return new Response(fault.body, {
           status: fault.status ?? 200,

@@ -25,7 +25,7 @@ function dayName(date: Date): string {
 }
 
 /** "HH:mm:ss" of `now` moved by `minutes`, held within today so that a demo near midnight keeps its statuses. */
-function timeAround(now: Date, minutes: number): string {
+export function timeAround(now: Date, minutes: number): string {
   const startOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const seconds = Math.floor((now.getTime() - startOfDay) / 1000) + minutes * 60;
   const clamped = Math.min(Math.max(seconds, 0), 24 * 3600 - 1);

@@ -1,6 +1,7 @@
 // The fake backend's in-memory data. Every script handler reads and changes one FakeState; a reset goes back to
 // seedState. Handlers added later put their own collections (markets, results, bids, messages, settings) here.
 
+import { seedDisawar, type FakeDisawar } from './disawarState.ts';
 import { seedAudio, seedHomeInfo, type FakeAudio, type FakeHomeInfo } from './homeInfoState.ts';
 import { seedMarkets, type FakeMarket, type FakePresenceReport } from './marketState.ts';
 
@@ -26,6 +27,8 @@ export interface FakeState {
   markets: FakeMarket[];
   /** Every update_lastseenstatus.php report, oldest first. */
   presence: FakePresenceReport[];
+  /** The Gali-Disawar rates, markets and accepted batches. */
+  disawar: FakeDisawar;
 }
 
 export interface DemoAccount {
@@ -72,6 +75,7 @@ export function seedState(now: Date): FakeState {
     notifications: {},
     markets: seedMarkets(now),
     presence: [],
+    disawar: seedDisawar(now),
   };
 }
 

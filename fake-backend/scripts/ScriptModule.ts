@@ -12,4 +12,6 @@ export type ScriptHandler = (req: ParsedRequest, ctx: ScriptContext) => Response
 export interface ScriptModule {
   handler: ScriptHandler;
   refusal?: string;
+  /** A "refuse" fault's reply, for a script whose refusals are not "status" "error" with "message". */
+  refuse?: (message: string) => Response;
 }

@@ -1,6 +1,7 @@
 // Every backend script the fake serves, by the name the client asks for. A new script: its file in this folder
 // exporting `handler` (and optionally `refusal`), one import and one entry below.
 import * as deductWallet from './deductWallet.ts';
+import * as fachDishwarmarket from './fachDishwarmarket.ts';
 import * as fachMarketlistMain from './fachMarketlistMain.ts';
 import * as fetchAudioSettings from './fetchAudioSettings.ts';
 import * as fetchDefaultAudio from './fetchDefaultAudio.ts';
@@ -14,11 +15,13 @@ import * as getUserAndWalletDetails from './getUserAndWalletDetails.ts';
 import * as login from './login.ts';
 import type { ScriptModule } from './ScriptModule.ts';
 import * as signup from './signup.ts';
+import * as submitDishwarBids from './submitDishwarBids.ts';
 import * as updateLastseenstatus from './updateLastseenstatus.ts';
 import * as updateLastPlayed from './updateLastPlayed.ts';
 
 export const scripts: Readonly<Record<string, ScriptModule>> = {
   'deduct_wallet.php': deductWallet,
+  'fach_dishwarmarket.php': fachDishwarmarket,
   'fach_marketlist_main.php': fachMarketlistMain,
   'fetch_audio_settings.php': fetchAudioSettings,
   'fetch_default_audio.php': fetchDefaultAudio,
@@ -31,6 +34,7 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'get_userandwallet_details.php': getUserAndWalletDetails,
   'login.php': login,
   'signup.php': signup,
+  'submit_dishwar_bids.php': submitDishwarBids,
   'update_lastseenstatus.php': updateLastseenstatus,
   'update_last_played.php': updateLastPlayed,
 };
