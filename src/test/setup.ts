@@ -6,6 +6,7 @@ import { resetDatePicker } from '../lib/ionic/datePicker';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { createMemorySecureStore, setSecureStore } from '../lib/platform/secureStore';
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
+import { createRecordingHaptics, setHaptics } from '../lib/platform/haptics';
 
 // Ionic reads media queries while it renders; jsdom has none.
 if (!window.matchMedia) {
@@ -44,6 +45,7 @@ beforeEach(() => {
   setPreferenceStore(createMemoryPreferenceStore());
   setSecureStore(createMemorySecureStore());
   setVibrator(createSilentVibrator());
+  setHaptics(createRecordingHaptics());
   resetClock();
   resetDatePicker();
 });

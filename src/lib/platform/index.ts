@@ -1,6 +1,7 @@
 export * from './prefs';
 export * from './secureStore';
 export * from './vibration';
+export * from './haptics';
 export * from './lifecycle';
 export * from './clock';
 export * from './linkOpener';
