@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetClipboard } from '../lib/platform/clipboard';
 import { resetClock } from '../lib/platform/clock';
+import { resetImagePicker } from '../lib/platform/imagePicker';
 import { resetDatePicker } from '../lib/ionic/datePicker';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { createMemorySecureStore, setSecureStore } from '../lib/platform/secureStore';
@@ -48,6 +50,8 @@ beforeEach(() => {
   setHaptics(createRecordingHaptics());
   resetClock();
   resetDatePicker();
+  resetClipboard();
+  resetImagePicker();
 });
 
 afterEach(() => {

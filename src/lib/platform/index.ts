@@ -11,3 +11,5 @@ export * from './audio';
 export * from './statusBar';
 export * from './notifications';
 export * from './backgroundTask';
+export * from './clipboard';
+export * from './imagePicker';

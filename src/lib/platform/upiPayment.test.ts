@@ -11,10 +11,14 @@ const request = (upiUrl: string) => ({
 });
 
 describe('the UPI payment channel in a browser', () => {
-  it('opens a payment link', async () => {
+  it.each([
+    ['upi://pay?pa=shop@bank&am=500&cu=INR'],
+    ['phonepe://upi/pay?pa=shop@bank&am=500&cu=INR'],
+    ['paytmmp://pay?pa=shop@bank&am=500&cu=INR'],
+  ])('opens the payment link %s', async (link) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await upiPayment.startUpiPayment(request('upi://pay?pa=shop@bank&am=500&cu=INR'));
-    expect(open).toHaveBeenCalledWith('upi://pay?pa=shop@bank&am=500&cu=INR', '_blank', 'noopener');
+    await upiPayment.startUpiPayment(request(link));
+    expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener');
   });
 
   it.each([['javascript:alert(1)'], ['https://pay.example/upi'], ['not a link']])(

@@ -22,12 +22,15 @@ export interface UpiPaymentChannel {
 
 export const UPI_PAYMENT_CHANNEL = 'com.example.upi_payment';
 
-/** In a browser there is no payment app to settle with: the link opens the system's UPI handler, if any. */
+/** The schemes of the payment links: the generic UPI one and the two apps' own. */
+const PAYMENT_LINK_SCHEMES = ['upi:', 'phonepe:', 'paytmmp:'];
+
+/** In a browser there is no payment app to settle with: the link opens the system's handler for it, if any. */
 class UpiPaymentWeb extends WebPlugin implements UpiPaymentChannel {
   async startUpiPayment(request: UpiPaymentRequest): Promise<void> {
     // Only a payment link may leave the app from here; anything else (a "javascript:" text above all) is refused.
-    if (!openExternalLink(request.upiUrl, ['upi:']))
-      throw new Error('Refused a payment link that is not a upi: address');
+    if (!openExternalLink(request.upiUrl, PAYMENT_LINK_SCHEMES))
+      throw new Error('Refused a link that is not a payment link');
   }
 
   async checkPendingTransaction(): Promise<void> {
