@@ -1,6 +1,7 @@
 // The fake backend's in-memory data. Every script handler reads and changes one FakeState; a reset goes back to
 // seedState. Handlers added later put their own collections (markets, results, bids, messages, settings) here.
 
+import { seedBetting, type FakeBetting } from './betState.ts';
 import { seedDisawar, type FakeDisawar } from './disawarState.ts';
 import { seedAudio, seedHomeInfo, type FakeAudio, type FakeHomeInfo } from './homeInfoState.ts';
 import { seedMarkets, type FakeMarket, type FakePresenceReport } from './marketState.ts';
@@ -29,6 +30,8 @@ export interface FakeState {
   presence: FakePresenceReport[];
   /** The Gali-Disawar rates, markets and accepted batches. */
   disawar: FakeDisawar;
+  /** The main markets' bid settings and accepted bet posts. */
+  betting: FakeBetting;
 }
 
 export interface DemoAccount {
@@ -76,6 +79,7 @@ export function seedState(now: Date): FakeState {
     markets: seedMarkets(now),
     presence: [],
     disawar: seedDisawar(now),
+    betting: seedBetting(),
   };
 }
 

@@ -4,6 +4,7 @@ import * as deductWallet from './deductWallet.ts';
 import * as fachDishwarmarket from './fachDishwarmarket.ts';
 import * as fachMarketlistMain from './fachMarketlistMain.ts';
 import * as fetchAudioSettings from './fetchAudioSettings.ts';
+import * as fetchBidSettings from './fetchBidSettings.ts';
 import * as fetchDefaultAudio from './fetchDefaultAudio.ts';
 import * as getAppSettings from './getAppSettings.ts';
 import * as getContactInfoForContactuspage from './getContactInfoForContactuspage.ts';
@@ -24,6 +25,7 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'fach_dishwarmarket.php': fachDishwarmarket,
   'fach_marketlist_main.php': fachMarketlistMain,
   'fetch_audio_settings.php': fetchAudioSettings,
+  'fetch_bid_settings.php': fetchBidSettings,
   'fetch_default_audio.php': fetchDefaultAudio,
   'get_app_settings.php': getAppSettings,
   'get_contact_info_for_contactuspage.php': getContactInfoForContactuspage,
