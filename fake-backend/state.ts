@@ -5,6 +5,7 @@ import { seedBetting, type FakeBetting } from './betState.ts';
 import { seedDisawar, type FakeDisawar } from './disawarState.ts';
 import { seedAudio, seedHomeInfo, type FakeAudio, type FakeHomeInfo } from './homeInfoState.ts';
 import { seedMarkets, type FakeMarket, type FakePresenceReport } from './marketState.ts';
+import { seedWithdrawal, type FakeWithdrawalState } from './withdrawalState.ts';
 
 export interface FakeUser {
   name: string;
@@ -32,6 +33,8 @@ export interface FakeState {
   disawar: FakeDisawar;
   /** The main markets' bid settings and accepted bet posts. */
   betting: FakeBetting;
+  /** Withdrawal settings, each user's registered payout methods, and the requests taken. */
+  withdrawal: FakeWithdrawalState;
 }
 
 export interface DemoAccount {
@@ -80,6 +83,7 @@ export function seedState(now: Date): FakeState {
     presence: [],
     disawar: seedDisawar(now),
     betting: seedBetting(),
+    withdrawal: seedWithdrawal(now),
   };
 }
 

@@ -12,11 +12,15 @@ import * as getContactWebsiteInfo from './getContactWebsiteInfo.ts';
 import * as getFlashMessageSettings from './getFlashMessageSettings.ts';
 import * as getLatestNotice from './getLatestNotice.ts';
 import * as getNotifications from './getNotifications.ts';
+import * as getPaymentDetails from './getPaymentDetails.ts';
 import * as getUserAndWalletDetails from './getUserAndWalletDetails.ts';
+import * as getWithdrawalSettings from './getWithdrawalSettings.ts';
 import * as login from './login.ts';
 import type { ScriptModule } from './ScriptModule.ts';
 import * as signup from './signup.ts';
 import * as submitDishwarBids from './submitDishwarBids.ts';
+import * as submitPaymentDetails from './submitPaymentDetails.ts';
+import * as submitWithdrawal from './submitWithdrawal.ts';
 import * as updateLastseenstatus from './updateLastseenstatus.ts';
 import * as updateLastPlayed from './updateLastPlayed.ts';
 
@@ -33,10 +37,14 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'get_flash_message_settings.php': getFlashMessageSettings,
   'get_latest_notice.php': getLatestNotice,
   'get_notifications.php': getNotifications,
+  'get_payment_details.php': getPaymentDetails,
   'get_userandwallet_details.php': getUserAndWalletDetails,
+  'get_withdrawal_settings.php': getWithdrawalSettings,
   'login.php': login,
   'signup.php': signup,
   'submit_dishwar_bids.php': submitDishwarBids,
+  'submit_payment_details.php': submitPaymentDetails,
+  'submit_withdrawal.php': submitWithdrawal,
   'update_lastseenstatus.php': updateLastseenstatus,
   'update_last_played.php': updateLastPlayed,
 };
