@@ -6,6 +6,12 @@ import { seedDisawar, type FakeDisawar } from './disawarState.ts';
 import { seedAudio, seedHomeInfo, type FakeAudio, type FakeHomeInfo } from './homeInfoState.ts';
 import { seedMarkets, type FakeMarket, type FakePresenceReport } from './marketState.ts';
 import { seedWithdrawal, type FakeWithdrawalState } from './withdrawalState.ts';
+import {
+  seedDayHistories,
+  seedMarketResults,
+  type FakeDayHistory,
+  type FakeResultDay,
+} from './walletHistoryState.ts';
 
 export interface FakeUser {
   name: string;
@@ -35,6 +41,10 @@ export interface FakeState {
   betting: FakeBetting;
   /** Withdrawal settings, each user's registered payout methods, and the requests taken. */
   withdrawal: FakeWithdrawalState;
+  /** wallet_history.php's days, by mobile number and then by "yyyy-MM-dd"; a day not listed has no records. */
+  dayHistories: Record<string, Record<string, FakeDayHistory>>;
+  /** get_marketresult_deta.php's records, by market name; a market not listed has none. */
+  marketResults: Record<string, FakeResultDay[]>;
 }
 
 export interface DemoAccount {
@@ -84,6 +94,8 @@ export function seedState(now: Date): FakeState {
     disawar: seedDisawar(now),
     betting: seedBetting(),
     withdrawal: seedWithdrawal(now),
+    dayHistories: seedDayHistories(now, DEMO_ACCOUNTS[0].mobile),
+    marketResults: seedMarketResults(now),
   };
 }
 

@@ -10,6 +10,7 @@ import * as getAppSettings from './getAppSettings.ts';
 import * as getContactInfoForContactuspage from './getContactInfoForContactuspage.ts';
 import * as getContactWebsiteInfo from './getContactWebsiteInfo.ts';
 import * as getFlashMessageSettings from './getFlashMessageSettings.ts';
+import * as getMarketresultDeta from './getMarketresultDeta.ts';
 import * as getLatestNotice from './getLatestNotice.ts';
 import * as getNotifications from './getNotifications.ts';
 import * as getPaymentDetails from './getPaymentDetails.ts';
@@ -23,6 +24,7 @@ import * as submitPaymentDetails from './submitPaymentDetails.ts';
 import * as submitWithdrawal from './submitWithdrawal.ts';
 import * as updateLastseenstatus from './updateLastseenstatus.ts';
 import * as updateLastPlayed from './updateLastPlayed.ts';
+import * as walletHistory from './walletHistory.ts';
 
 export const scripts: Readonly<Record<string, ScriptModule>> = {
   'deduct_wallet.php': deductWallet,
@@ -35,6 +37,7 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'get_contact_info_for_contactuspage.php': getContactInfoForContactuspage,
   'get_contactwebsite_info.php': getContactWebsiteInfo,
   'get_flash_message_settings.php': getFlashMessageSettings,
+  'get_marketresult_deta.php': getMarketresultDeta,
   'get_latest_notice.php': getLatestNotice,
   'get_notifications.php': getNotifications,
   'get_payment_details.php': getPaymentDetails,
@@ -47,4 +50,5 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'submit_withdrawal.php': submitWithdrawal,
   'update_lastseenstatus.php': updateLastseenstatus,
   'update_last_played.php': updateLastPlayed,
+  'wallet_history.php': walletHistory,
 };

@@ -5,6 +5,8 @@ import { resetClipboard } from '../lib/platform/clipboard';
 import { resetClock } from '../lib/platform/clock';
 import { resetImagePicker } from '../lib/platform/imagePicker';
 import { resetDatePicker } from '../lib/ionic/datePicker';
+import { resetFileService } from '../lib/platform/fileShare';
+import { resetPdfWriter } from '../lib/platform/pdf';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { createMemorySecureStore, setSecureStore } from '../lib/platform/secureStore';
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
@@ -52,6 +54,8 @@ beforeEach(() => {
   resetDatePicker();
   resetClipboard();
   resetImagePicker();
+  resetFileService();
+  resetPdfWriter();
 });
 
 afterEach(() => {

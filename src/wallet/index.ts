@@ -8,3 +8,16 @@ export {
 } from './WalletManager';
 export type { WalletSnapshot } from './WalletManager';
 export { WalletManagerProvider, useWallet, useWalletManager } from './WalletManagerProvider';
+export { EMPTY_DAY_HISTORY, recordText } from './DayHistory';
+export type {
+  DayHistory,
+  DayHistoryList,
+  DepositRecord,
+  DishwarBidHistoryItem,
+  HistoryRecord,
+  MainBidHistoryItem,
+  StarlineBidHistoryItem,
+  WithdrawalRecord,
+} from './DayHistory';
+export { dayPickerRange, useDayHistory } from './useDayHistory';
+export type { DayHistoryOptions, DayHistoryState } from './useDayHistory';
