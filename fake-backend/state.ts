@@ -12,6 +12,7 @@ import {
   type FakeDayHistory,
   type FakeResultDay,
 } from './walletHistoryState.ts';
+import { seedStarline, type FakeStarline } from './starlineState.ts';
 
 export interface FakeUser {
   name: string;
@@ -45,6 +46,8 @@ export interface FakeState {
   dayHistories: Record<string, Record<string, FakeDayHistory>>;
   /** get_marketresult_deta.php's records, by market name; a market not listed has none. */
   marketResults: Record<string, FakeResultDay[]>;
+  /** The Starline rates and draws, and the Starline bids placed. */
+  starline: FakeStarline;
 }
 
 export interface DemoAccount {
@@ -96,6 +99,7 @@ export function seedState(now: Date): FakeState {
     withdrawal: seedWithdrawal(now),
     dayHistories: seedDayHistories(now, DEMO_ACCOUNTS[0].mobile),
     marketResults: seedMarketResults(now),
+    starline: seedStarline(now),
   };
 }
 

@@ -14,6 +14,7 @@ import * as getMarketresultDeta from './getMarketresultDeta.ts';
 import * as getLatestNotice from './getLatestNotice.ts';
 import * as getNotifications from './getNotifications.ts';
 import * as getPaymentDetails from './getPaymentDetails.ts';
+import * as getStarlineData from './getStarlineData.ts';
 import * as getUserAndWalletDetails from './getUserAndWalletDetails.ts';
 import * as getWithdrawalSettings from './getWithdrawalSettings.ts';
 import * as login from './login.ts';
@@ -22,6 +23,7 @@ import * as signup from './signup.ts';
 import * as submitDishwarBids from './submitDishwarBids.ts';
 import * as submitPaymentDetails from './submitPaymentDetails.ts';
 import * as submitWithdrawal from './submitWithdrawal.ts';
+import * as submitStarlineBid from './submitStarlineBid.ts';
 import * as updateLastseenstatus from './updateLastseenstatus.ts';
 import * as updateLastPlayed from './updateLastPlayed.ts';
 import * as walletHistory from './walletHistory.ts';
@@ -41,6 +43,7 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'get_latest_notice.php': getLatestNotice,
   'get_notifications.php': getNotifications,
   'get_payment_details.php': getPaymentDetails,
+  'get_starline_data.php': getStarlineData,
   'get_userandwallet_details.php': getUserAndWalletDetails,
   'get_withdrawal_settings.php': getWithdrawalSettings,
   'login.php': login,
@@ -48,6 +51,7 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'submit_dishwar_bids.php': submitDishwarBids,
   'submit_payment_details.php': submitPaymentDetails,
   'submit_withdrawal.php': submitWithdrawal,
+  'submit_starline_bid.php': submitStarlineBid,
   'update_lastseenstatus.php': updateLastseenstatus,
   'update_last_played.php': updateLastPlayed,
   'wallet_history.php': walletHistory,
