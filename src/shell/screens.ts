@@ -32,6 +32,9 @@ export const WalletHistoryScreen = lazy(() =>
 export const AddMoneyScreen = lazy(() =>
   import('../wallet/AddMoneyScreen').then((m) => ({ default: m.AddMoneyScreen })),
 );
+export const AddPaymentScreen = lazy(() =>
+  import('../wallet/AddPaymentScreen').then((m) => ({ default: m.AddPaymentScreen })),
+);
 export const WithdrawMoneyScreen = lazy(() =>
   import('../wallet/WithdrawMoneyScreen').then((m) => ({ default: m.WithdrawMoneyScreen })),
 );
