@@ -91,6 +91,7 @@ describe('request log', () => {
         ['amount', '150'],
       ],
       files: [{ field: 'image', fileName: 'proof.png', type: 'image/png', size: 1234 }],
+      order: ['mobile', 'amount', 'image'],
     });
     expect(backend.unknownRequests).toEqual(['x.php', 'y.php', 'z.php']);
   });

@@ -29,6 +29,8 @@ export interface LoggedRequest {
   multipart: {
     fields: [string, string][];
     files: { field: string; fileName: string; type: string; size: number }[];
+    /** Every part's name, fields and files together, in the order they came. */
+    order: string[];
   } | null;
   /** Date.now() on arrival. */
   at: number;

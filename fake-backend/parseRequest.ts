@@ -23,12 +23,14 @@ async function parseMultipart(bytes: ArrayBuffer, contentType: string): Promise<
     const form = await new Response(bytes, { headers: { 'content-type': contentType } }).formData();
     const fields: [string, string][] = [];
     const files: NonNullable<LoggedRequest['multipart']>['files'] = [];
+    const order: string[] = [];
     form.forEach((value, field) => {
+      order.push(field);
       // Not `instanceof File`: under jsdom the global File is not the class the body parser makes.
       if (typeof value === 'string') fields.push([field, value]);
       else files.push({ field, fileName: value.name, type: value.type, size: value.size });
     });
-    return { fields, files };
+    return { fields, files, order };
   } catch {
     // A broken body: the handler sees no fields, the log shows that nothing could be read.
     return null;

@@ -2,6 +2,7 @@
 // seedState. Handlers added later put their own collections (markets, results, bids, messages, settings) here.
 
 import { seedBetting, type FakeBetting } from './betState.ts';
+import { seedDeposit, type FakeDeposit } from './depositState.ts';
 import { seedDisawar, type FakeDisawar } from './disawarState.ts';
 import { seedAudio, seedHomeInfo, type FakeAudio, type FakeHomeInfo } from './homeInfoState.ts';
 import { seedMarkets, type FakeMarket, type FakePresenceReport } from './marketState.ts';
@@ -48,6 +49,8 @@ export interface FakeState {
   marketResults: Record<string, FakeResultDay[]>;
   /** The Starline rates and draws, and the Starline bids placed. */
   starline: FakeStarline;
+  /** The deposit settings and the payment proofs accepted. */
+  deposit: FakeDeposit;
 }
 
 export interface DemoAccount {
@@ -100,6 +103,7 @@ export function seedState(now: Date): FakeState {
     dayHistories: seedDayHistories(now, DEMO_ACCOUNTS[0].mobile),
     marketResults: seedMarketResults(now),
     starline: seedStarline(now),
+    deposit: seedDeposit(),
   };
 }
 

@@ -7,6 +7,7 @@ import * as fetchAudioSettings from './fetchAudioSettings.ts';
 import * as fetchBidSettings from './fetchBidSettings.ts';
 import * as fetchDefaultAudio from './fetchDefaultAudio.ts';
 import * as getAppSettings from './getAppSettings.ts';
+import * as getDepositSettings from './getDepositSettings.ts';
 import * as getContactInfoForContactuspage from './getContactInfoForContactuspage.ts';
 import * as getContactWebsiteInfo from './getContactWebsiteInfo.ts';
 import * as getFlashMessageSettings from './getFlashMessageSettings.ts';
@@ -20,6 +21,7 @@ import * as getWithdrawalSettings from './getWithdrawalSettings.ts';
 import * as login from './login.ts';
 import type { ScriptModule } from './ScriptModule.ts';
 import * as signup from './signup.ts';
+import * as submitOfflinepaymentRequest from './submitOfflinepaymentRequest.ts';
 import * as submitDishwarBids from './submitDishwarBids.ts';
 import * as submitPaymentDetails from './submitPaymentDetails.ts';
 import * as submitWithdrawal from './submitWithdrawal.ts';
@@ -36,6 +38,7 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'fetch_bid_settings.php': fetchBidSettings,
   'fetch_default_audio.php': fetchDefaultAudio,
   'get_app_settings.php': getAppSettings,
+  'get_deposit_settings.php': getDepositSettings,
   'get_contact_info_for_contactuspage.php': getContactInfoForContactuspage,
   'get_contactwebsite_info.php': getContactWebsiteInfo,
   'get_flash_message_settings.php': getFlashMessageSettings,
@@ -48,6 +51,7 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'get_withdrawal_settings.php': getWithdrawalSettings,
   'login.php': login,
   'signup.php': signup,
+  'submit_offlinepayment_request.php': submitOfflinepaymentRequest,
   'submit_dishwar_bids.php': submitDishwarBids,
   'submit_payment_details.php': submitPaymentDetails,
   'submit_withdrawal.php': submitWithdrawal,
