@@ -105,6 +105,33 @@ export async function logInToHome(page: Page, account: Account = DEMO): Promise<
   await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
 }
 
+/** Opens the betting home's side menu and waits until it has slid fully in. */
+export async function openSideMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  // The menu's panel slides in from the left edge; it has arrived when it is shown, still and at x = 0.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const element = document.querySelector('ion-menu');
+        const inner = element?.shadowRoot?.querySelector('.menu-inner');
+        if (!element?.classList.contains('show-menu') || !inner) return false;
+        const still = inner.getAnimations().every((a) => a.playState === 'finished');
+        return still && inner.getBoundingClientRect().x === 0;
+      }),
+    )
+    .toBe(true);
+  return menu;
+}
+
+/** From the betting home, the side menu's entry `name`. */
+export async function openFromSideMenu(page: Page, name: string): Promise<void> {
+  // The menu stays open under a page it opened, so it may be open already on the way back.
+  const shown = page.getByRole('navigation', { name: 'Side menu' });
+  const menu = (await shown.isVisible()) ? shown : await openSideMenu(page);
+  await menu.getByRole('button', { name, exact: true }).tap();
+}
+
 /** Android's back button as Ionic hands it out: the highest registered priority runs and may pass it on. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => {

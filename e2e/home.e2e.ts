@@ -2,7 +2,16 @@
 // on closed and open markets by role, pull-to-refresh, the side menu and sign-out.
 import type { Page, TestInfo } from '@playwright/test';
 import { ALL_DAYS, marketRecord, type FakeMarket } from '../fake-backend/marketState';
-import { DEMO, expect, loginHeading, logInToHome, pressBackButton, test, topTitle } from './fixtures';
+import {
+  DEMO,
+  expect,
+  loginHeading,
+  logInToHome,
+  openSideMenu,
+  pressBackButton,
+  test,
+  topTitle,
+} from './fixtures';
 
 // Monday 3 June 2024, device time. The home starts a little before 11:00 on a running clock; every status below is
 // the same from 10:00 until MILAN DAY closes at 11:00:10, so a slow start changes nothing. A test that watches a
@@ -48,24 +57,7 @@ async function pull(page: Page) {
   await page.mouse.up();
 }
 
-/** Opens the side menu and waits until it has slid fully in. */
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).tap();
-  const menu = page.getByRole('navigation', { name: 'Side menu' });
-  // The menu's panel slides in from the left edge; it has arrived when it is shown, still and at x = 0.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const element = document.querySelector('ion-menu');
-        const inner = element?.shadowRoot?.querySelector('.menu-inner');
-        if (!element?.classList.contains('show-menu') || !inner) return false;
-        const still = inner.getAnimations().every((a) => a.playState === 'finished');
-        return still && inner.getBoundingClientRect().x === 0;
-      }),
-    )
-    .toBe(true);
-  return menu;
-}
+const openMenu = openSideMenu;
 
 /** A picture for a person to look at, kept with the test's other output. */
 const shot = (page: Page, testInfo: TestInfo, name: string) =>

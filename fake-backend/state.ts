@@ -14,6 +14,7 @@ import {
   type FakeResultDay,
 } from './walletHistoryState.ts';
 import { seedStarline, type FakeStarline } from './starlineState.ts';
+import { seedRecords, type FakeRecords } from './recordsState.ts';
 
 export interface FakeUser {
   name: string;
@@ -51,6 +52,8 @@ export interface FakeState {
   starline: FakeStarline;
   /** The deposit settings and the payment proofs accepted. */
   deposit: FakeDeposit;
+  /** Wins, messages and game rates of the records screens. */
+  records: FakeRecords;
 }
 
 export interface DemoAccount {
@@ -104,6 +107,7 @@ export function seedState(now: Date): FakeState {
     marketResults: seedMarketResults(now),
     starline: seedStarline(now),
     deposit: seedDeposit(),
+    records: seedRecords(),
   };
 }
 

@@ -1,5 +1,166 @@
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { alertCircle, business, play, star } from 'ionicons/icons';
+import { useNav, usePageInfo } from '../lib/nav';
+import { Refresher } from '../lib/ionic/Refresher';
+import { describeError } from '../lib/format/describeError';
+import { vibrateIfAble } from '../lib/platform/vibration';
+import { GalidishawarScreen, StarlineScreen } from '../shell/screens';
+import { RecordsTitleBar } from './RecordsTitleBar';
+import { createRecordsSnackBar } from './recordsSnackBar';
+import { fetchGameRates } from './gameRatesApi';
+import type { MainGameRate } from './gameRates';
+import shared from './records.module.css';
+import styles from './GameRateScreen.module.css';
 
+export const RATES_FAILED = 'Failed to load game rates';
+
+/** The main-market game rates, and the way to the Starline and Gali-Disawar lists. */
 export function GameRateScreen() {
-  return <PlaceholderPage title="Game Rates" />;
+  const nav = useNav();
+  const { isMounted } = usePageInfo();
+  const [snackBar] = useState(createRecordsSnackBar);
+  const [gameRates, setGameRates] = useState<MainGameRate[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  // Set when a load failed while no table was shown: the page says so instead of "No Rates Available".
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const fetchGameRatesIntoPage = useCallback(
+    (refresh: boolean) =>
+      fetchGameRates().then(
+        (rates) => {
+          if (!isMounted()) return;
+          setGameRates(rates);
+          setLoadFailed(false);
+          setIsLoading(false);
+        },
+        (error: unknown) => {
+          console.log(`Error fetching game rates: ${describeError(error)}`);
+          if (!isMounted()) return;
+          if (refresh) snackBar.show(RATES_FAILED);
+          else setLoadFailed(true);
+          setIsLoading(false);
+        },
+      ),
+    [isMounted, snackBar],
+  );
+
+  useEffect(() => {
+    void fetchGameRatesIntoPage(false);
+  }, [fetchGameRatesIntoPage]);
+
+  const tryAgain = () => {
+    setIsLoading(true);
+    setLoadFailed(false);
+    void fetchGameRatesIntoPage(false);
+  };
+
+  const open = async (page: 'starline' | 'gali') => {
+    await vibrateIfAble(100);
+    void nav.push(page === 'starline' ? <StarlineScreen /> : <GalidishawarScreen />);
+  };
+
+  let body;
+  if (isLoading) {
+    body = (
+      <div className={shared.centre}>
+        <IonSpinner name="circular" className={shared.spinner} />
+      </div>
+    );
+  } else if (gameRates.length > 0) {
+    body = (
+      <div className={styles.page}>
+        <section className={shared.slideScale} aria-label="Main Game Rates">
+          <h2 className={styles.heading}>Main Game Rates</h2>
+          <div className={styles.tableCard}>
+            <table className={styles.table}>
+              <thead>
+                <tr>
+                  <th scope="col">Game Type</th>
+                  <th scope="col">Rate</th>
+                </tr>
+              </thead>
+              <tbody>
+                {gameRates.map((rate, index) => (
+                  <tr key={index}>
+                    <td>{rate.gameName}</td>
+                    <td>
+                      <span className={styles.pill}>{rate.formattedRate}</span>
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+        </section>
+        <MarketCard
+          icon={star}
+          heading="Starline Games"
+          text="Play exciting Starline games with special rates and timing. Multiple markets available throughout the day."
+          onPlay={() => void open('starline')}
+        />
+        <MarketCard
+          icon={business}
+          heading="Gali Dishawar Games"
+          text="Experience traditional Gali Dishawar games with special markets and unique betting options."
+          onPlay={() => void open('gali')}
+        />
+      </div>
+    );
+  } else if (loadFailed) {
+    body = (
+      <div className={shared.centre} role="alert">
+        <IonIcon icon={alertCircle} className={shared.errorIcon} aria-hidden="true" />
+        <p className={shared.errorText}>{RATES_FAILED}</p>
+        <button type="button" className={shared.primaryButton} onClick={tryAgain}>
+          Try Again
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <div className={shared.centre}>
+        <p className={styles.noRates}>No Rates Available</p>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage>
+      <RecordsTitleBar title="Game Rates" onBack={() => nav.pop()} />
+      <IonContent className={styles.content}>
+        {!isLoading && gameRates.length > 0 && <Refresher onRefresh={() => fetchGameRatesIntoPage(true)} />}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface MarketCardProps {
+  icon: string;
+  heading: string;
+  text: string;
+  onPlay: () => void;
+}
+
+function MarketCard({ icon, heading, text, onPlay }: MarketCardProps) {
+  return (
+    <section className={`${shared.card} ${styles.marketCard} ${shared.slideIn}`} aria-label={heading}>
+      <div className={styles.marketText}>
+        <div className={styles.marketHeading}>
+          <span className={styles.marketIcon}>
+            <IonIcon icon={icon} aria-hidden="true" />
+          </span>
+          <h3>{heading}</h3>
+        </div>
+        <p>{text}</p>
+      </div>
+      <div className={styles.play}>
+        <button type="button" className={styles.playButton} aria-label={`Play ${heading}`} onClick={onPlay}>
+          <IonIcon icon={play} aria-hidden="true" />
+        </button>
+        <span aria-hidden="true">Play Now</span>
+      </div>
+    </section>
+  );
 }
