@@ -22,6 +22,9 @@ export const StarlineScreen = lazy(() =>
 export const GalidishawarScreen = lazy(() =>
   import('../starline/GalidishawarScreen').then((m) => ({ default: m.GalidishawarScreen })),
 );
+export const DishwarChooseGameScreen = lazy(() =>
+  import('../starline/DishwarChooseGameScreen').then((m) => ({ default: m.DishwarChooseGameScreen })),
+);
 
 export const WalletScreen = lazy(() =>
   import('../wallet/WalletScreen').then((m) => ({ default: m.WalletScreen })),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyError } from '../lib/api/reply';
-import { readDisawarBidLimits, readDisawarData, readDisawarSubmitReply } from './disawarApi';
+import { readBidSettings } from '../betting/bidSettings';
+import { disawarBidLimits, readDisawarData, readDisawarSubmitReply } from './disawarApi';
 
 describe('readDisawarData', () => {
   it('takes both lists when "success" is the JSON value true, keeping number literals', () => {
@@ -34,46 +35,41 @@ describe('readDisawarData', () => {
   });
 });
 
-describe('readDisawarBidLimits', () => {
+describe('disawarBidLimits', () => {
   const reply = (data: string, status = '"success"') => `{"status":${status},"message":"","data":${data}}`;
+  const limits = (text: string | null) => disawarBidLimits(text === null ? null : readBidSettings(text));
 
   it.each([
     [
-      200,
       reply('{"global_bid_status":"active","min_bid":"10","max_bid":"5000"}'),
       { isBidActive: true, minBid: 10, maxBid: 5000 },
     ],
+    // a JSON number is read from its text form as well
     [
-      200,
-      reply('{"global_bid_status":"active","min_bid":10.5,"max_bid":5000}'),
-      { isBidActive: true, minBid: 10.5, maxBid: 5000 },
+      reply('{"global_bid_status":"active","min_bid":10.5,"max_bid":1e3}'),
+      { isBidActive: true, minBid: 10.5, maxBid: 1000 },
     ],
     // the status is compared exactly as written
     [
-      200,
       reply('{"global_bid_status":"Active","min_bid":"10","max_bid":"5000"}'),
       { isBidActive: false, minBid: 10, maxBid: 5000 },
     ],
     // a limit that cannot be read is 0
     [
-      200,
       reply('{"global_bid_status":"active","min_bid":"ten","max_bid":null}'),
       { isBidActive: true, minBid: 0, maxBid: 0 },
     ],
-    // only status code 200 with "success" changes anything
-    [500, reply('{"global_bid_status":"active","min_bid":"10","max_bid":"5000"}'), null],
-    [200, reply('{"global_bid_status":"active"}', '"error"'), null],
-    [200, '{"status":"error","message":"Off"}', null],
-  ])('%s %s', (status, text, limits) => {
-    expect(readDisawarBidLimits(status, text)).toEqual(limits);
+    // only status code 200 (null otherwise) with "success" changes anything
+    [null, null],
+    [reply('{"global_bid_status":"active"}', '"error"'), null],
+    ['{"status":"error","message":"Off"}', null],
+  ])('%s', (text, expected) => {
+    expect(limits(text)).toEqual(expected);
   });
 
-  it.each([['not JSON'], ['{"status":"success"}'], ['{"status":"success","data":[]}']])(
-    '%s fails',
-    (text) => {
-      expect(() => readDisawarBidLimits(200, text)).toThrow(ReplyError);
-    },
-  );
+  it.each([['{"status":"success"}'], ['{"status":"success","data":[]}']])('%s fails', (text) => {
+    expect(() => limits(text)).toThrow(ReplyError);
+  });
 });
 
 describe('readDisawarSubmitReply', () => {

@@ -1,16 +1,13 @@
 // The Gali-Disawar scripts: the market list, the bid settings as this bet entry reads them, and the batch post.
 
 import { BackendApi } from '../lib/api/BackendApi';
-import { isLosslessNumber } from '../lib/api/json';
 import {
-  booleanField,
-  listField,
-  objectField,
-  objectsOf,
-  optionalText,
-  readObject,
-  type JsonObject,
-} from '../lib/api/reply';
+  fetchBidSettings,
+  settingText,
+  type BidSettings,
+  type BidSettingValue,
+} from '../betting/bidSettings';
+import { booleanField, listField, objectsOf, optionalText, readObject, ReplyError } from '../lib/api/reply';
 import { strictDecimal } from '../lib/format/strictDecimal';
 import { disawarBatchText, type DisawarBid } from './disawarBatch';
 import type { DisawarMarket, GameRateEntry } from './disawarList';
@@ -38,36 +35,36 @@ export async function fetchDisawarData(): Promise<DisawarData> {
   return readDisawarData(reply.text);
 }
 
-/** A limit's text form as a decimal number, so that a JSON number is read as well; 0 when that fails. */
-function limitOf(value: unknown): number {
-  if (typeof value === 'string') return strictDecimal(value) ?? 0;
-  if (isLosslessNumber(value)) {
-    const n = Number(String(value));
+/** A limit read from its text form as a decimal number, so that a JSON number is read as well; 0 when that fails. */
+function limitOf(value: BidSettingValue): number {
+  if (value.kind === 'number') {
+    const n = Number(value.literal);
     return Number.isFinite(n) ? n : 0;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const text = settingText(value);
+  return text === null ? 0 : (strictDecimal(text) ?? 0);
 }
 
 /**
- * The bid settings as this bet entry takes them: only status code 200 with "status" "success" gives limits (null:
- * nothing changes). "global_bid_status" must be "active" exactly as written. Throws when the request fails, the
- * reply is not JSON or an accepted reply has no "data" object.
+ * The bid settings as this bet entry takes them: only a reply with status code 200 (null here otherwise) and
+ * "status" "success" gives limits (null: nothing changes). "global_bid_status" must be "active" exactly as written.
+ * Throws ReplyError when an accepted reply has no "data" object.
  */
-export function readDisawarBidLimits(status: number, text: string): DisawarBidLimits | null {
-  if (status !== 200) return null;
-  const reply = readObject(text, { lossless: true });
-  if (reply.status !== 'success') return null;
-  const data: JsonObject = objectField(reply, 'data');
+export function disawarBidLimits(settings: BidSettings | null): DisawarBidLimits | null {
+  if (settings === null || settings.status !== 'success') return null;
+  const { data } = settings;
+  if (data === null) throw new ReplyError('"data" is missing or not an object.');
+  const status = data.globalBidStatus;
   return {
-    isBidActive: data.global_bid_status === 'active',
-    minBid: limitOf(data.min_bid),
-    maxBid: limitOf(data.max_bid),
+    isBidActive: status.kind === 'text' && status.text === 'active',
+    minBid: limitOf(data.minBid),
+    maxBid: limitOf(data.maxBid),
   };
 }
 
+/** Throws when the request fails, the reply is not JSON or an accepted reply has no "data". */
 export async function fetchDisawarBidLimits(): Promise<DisawarBidLimits | null> {
-  const reply = await BackendApi.get('fetch_bid_settings.php');
-  return readDisawarBidLimits(reply.status, reply.text);
+  return disawarBidLimits(await fetchBidSettings());
 }
 
 /** Throws ReplyError when the reply is not a JSON object or its "message" is not a text. */

@@ -1,0 +1,344 @@
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowDown, arrowUp, checkmarkCircle, closeCircle, play } from 'ionicons/icons';
+import { decimalText, money2 } from '../lib/format/decimalText';
+import { describeError } from '../lib/format/describeError';
+import { createQueuedSnackBar } from '../lib/ionic/snackBar';
+import { now } from '../lib/platform/clock';
+import { prefs } from '../lib/platform/prefs';
+import { vibrateIfAble } from '../lib/platform/vibration';
+import { PREF_MOBILE } from '../storageKeys';
+import { useWalletManager } from '../wallet';
+import { fetchDisawarBidLimits, submitDishwarBids } from './disawarApi';
+import {
+  calculateTotal,
+  cellKeys,
+  DISAWAR_TABS,
+  type DisawarGameType,
+  type DisawarTab,
+} from './disawarBatch';
+import { createCellStore, type CellStore } from './disawarCells';
+import { handleSubmit, NO_BID_LIMITS, type DisawarBidLimits } from './disawarSubmit';
+import { DisawarTitleBar } from './DisawarTitleBar';
+import entrance from './disawarEntrance.module.css';
+import styles from './DishwarChooseGameScreen.module.css';
+
+export interface DishwarChooseGameScreenProps {
+  /** The market's "market_name" ("" when it had none): the title, and "market_name" of the post. */
+  marketName: string;
+  /** The market's "market_time", the daily closing time "HH:mm:ss" ("" when it had none). */
+  marketTime: string;
+}
+
+type Stores = Record<DisawarGameType, CellStore>;
+
+const createStores = (): Stores => ({
+  left: createCellStore(cellKeys('left')),
+  right: createCellStore(cellKeys('right')),
+  jodi: createCellStore(cellKeys('jodi')),
+});
+
+const totalBarId = (gameType: DisawarGameType) => `disawar-total-${gameType}`;
+
+const NOT_BUSY: Record<DisawarGameType, boolean> = { left: false, right: false, jodi: false };
+
+/** Gali-Disawar bet entry: three tabs of amount cells, each tab's PLAY posting its valid cells as one batch. */
+export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChooseGameScreenProps) {
+  const wallet = useWalletManager();
+  // The cells of all three tabs live as long as the screen: switching tabs keeps what was typed.
+  const [stores] = useState(createStores);
+  const [limits, setLimits] = useState<DisawarBidLimits>(NO_BID_LIMITS);
+  const [busy, setBusy] = useState(NOT_BUSY);
+  const [selected, setSelected] = useState(0);
+  const [snackBar] = useState(createQueuedSnackBar);
+  const open = useRef(true);
+  const submitting = useRef(new Set<DisawarGameType>());
+  const pager = useRef<HTMLDivElement>(null);
+  // Set while a tap on the tab bar scrolls the pages, so that the pages passed on the way select nothing.
+  const scrollingTo = useRef<number | null>(null);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      void snackBar.dismiss();
+    };
+  }, [snackBar]);
+
+  useEffect(() => {
+    let live = true;
+    fetchDisawarBidLimits().then(
+      (loaded) => {
+        if (live && loaded) setLimits(loaded);
+      },
+      (error: unknown) => console.log(`Error fetching bid settings: ${describeError(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selectedNow = useRef(selected);
+  useEffect(() => {
+    selectedNow.current = selected;
+  }, [selected]);
+
+  // Floating above the total bar of the tab in view, so that no message covers PLAY.
+  const showSnackbar = useCallback(
+    (message: string) => {
+      if (!open.current) return;
+      void snackBar.show({
+        message,
+        duration: 2000,
+        position: 'bottom',
+        positionAnchor: totalBarId(DISAWAR_TABS[selectedNow.current].gameType),
+        cssClass: styles.snackOrange,
+      });
+    },
+    [snackBar],
+  );
+
+  const playTab = useCallback(
+    async (tab: DisawarTab) => {
+      // One submission per tab at a time: a second PLAY would post the same cells again.
+      if (submitting.current.has(tab.gameType)) return;
+      submitting.current.add(tab.gameType);
+      setBusy((state) => ({ ...state, [tab.gameType]: true }));
+      try {
+        await vibrateIfAble(100);
+        const store = stores[tab.gameType];
+        const texts = store.texts();
+        const sent = await handleSubmit(
+          { gameType: tab.gameType, texts, marketName, marketTime, limits },
+          {
+            readMobile: () => prefs.getString(PREF_MOBILE),
+            balanceText: () => wallet.balanceText,
+            now,
+            post: submitDishwarBids,
+            deduct: (amount) => wallet.deductFromWallet(amount),
+            show: showSnackbar,
+          },
+        );
+        // Only the cells that were sent are cleared: a skipped cell keeps its text for the user to mend.
+        store.clearSent(
+          sent.map((bid) => bid.digit),
+          texts,
+        );
+      } catch (error) {
+        showSnackbar(`Error: ${describeError(error)}`);
+      } finally {
+        submitting.current.delete(tab.gameType);
+        if (open.current) setBusy((state) => ({ ...state, [tab.gameType]: false }));
+      }
+    },
+    [stores, marketName, marketTime, limits, wallet, showSnackbar],
+  );
+
+  const selectTab = (index: number) => {
+    setSelected(index);
+    const element = pager.current;
+    if (!element) return;
+    scrollingTo.current = index;
+    element.scrollTo?.({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+
+  // A swipe moves the pages; the tab bar follows the page that ends up in view.
+  const pagesScrolled = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    if (element.clientWidth === 0) return;
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current && element.scrollLeft % element.clientWidth === 0) {
+        scrollingTo.current = null;
+      }
+      return;
+    }
+    setSelected(index);
+  };
+
+  return (
+    <IonPage className={styles.page}>
+      <DisawarTitleBar title={marketName} />
+      <IonContent className={styles.content} scrollY={false}>
+        <div className={styles.frame}>
+          <div className={styles.tabBar} role="tablist">
+            {DISAWAR_TABS.map((tab, index) => (
+              <button
+                key={tab.gameType}
+                type="button"
+                role="tab"
+                id={`disawar-tab-${tab.gameType}`}
+                aria-selected={selected === index}
+                aria-controls={`disawar-page-${tab.gameType}`}
+                className={styles.tab}
+                onClick={() => selectTab(index)}
+              >
+                {tab.label}
+              </button>
+            ))}
+          </div>
+          <div className={styles.pager} ref={pager} onScroll={pagesScrolled}>
+            {DISAWAR_TABS.map((tab, index) => (
+              <TabBody
+                key={tab.gameType}
+                tab={tab}
+                store={stores[tab.gameType]}
+                limits={limits}
+                busy={busy[tab.gameType]}
+                shown={selected === index}
+                onPlay={playTab}
+              />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface TabBodyProps {
+  tab: DisawarTab;
+  store: CellStore;
+  limits: DisawarBidLimits;
+  busy: boolean;
+  shown: boolean;
+  onPlay: (tab: DisawarTab) => Promise<void>;
+}
+
+/** One tab's page: limits and status, the grid of cells, and the pinned total with PLAY. */
+const TabBody = memo(function TabBody({ tab, store, limits, busy, shown, onPlay }: TabBodyProps) {
+  return (
+    <section
+      className={styles.tabPage}
+      role="tabpanel"
+      id={`disawar-page-${tab.gameType}`}
+      aria-labelledby={`disawar-tab-${tab.gameType}`}
+      // The pages beside the one in view are there to be swiped to, not to be read or typed into.
+      inert={!shown}
+    >
+      <div className={styles.tabScroll}>
+        <div className={`${entrance.slide} ${styles.infoCard}`}>
+          <div className={`${entrance.grow} ${styles.infoRow}`}>
+            <InfoCard label="Min Bid" value={`₹${decimalText(limits.minBid)}`} icon={arrowDown} />
+            <InfoCard label="Max Bid" value={`₹${decimalText(limits.maxBid)}`} icon={arrowUp} />
+            <InfoCard
+              label="Status"
+              value={limits.isBidActive ? 'Active' : 'Inactive'}
+              icon={limits.isBidActive ? checkmarkCircle : closeCircle}
+              isActive={limits.isBidActive}
+            />
+          </div>
+        </div>
+        <h2 className={`${styles.sectionTitle} ${entrance.slide}`}>
+          <span className={styles.sectionBar} aria-hidden="true" />
+          {tab.title}
+        </h2>
+        <CellGrid gameType={tab.gameType} store={store} isJodi={tab.isJodi} />
+      </div>
+      <div className={styles.totalBar} id={totalBarId(tab.gameType)}>
+        <div className={styles.total}>
+          <span className={styles.totalLabel}>Total Amount</span>
+          <TabTotal store={store} />
+        </div>
+        <button
+          type="button"
+          className={styles.play}
+          disabled={busy}
+          aria-busy={busy}
+          onClick={() => void onPlay(tab)}
+        >
+          {busy ? (
+            <IonSpinner name="crescent" className={styles.playSpinner} aria-label="Submitting" />
+          ) : (
+            <IonIcon icon={play} aria-hidden="true" />
+          )}
+          PLAY
+        </button>
+      </div>
+    </section>
+  );
+});
+
+function InfoCard({
+  label,
+  value,
+  icon,
+  isActive = true,
+}: {
+  label: string;
+  value: string;
+  icon: string;
+  isActive?: boolean;
+}) {
+  return (
+    <div className={`${styles.info} ${isActive ? styles.infoActive : styles.infoInactive}`}>
+      <IonIcon icon={icon} className={styles.infoIcon} aria-hidden="true" />
+      <span className={styles.infoLabel}>{label}</span>
+      <span className={styles.infoValue} data-testid={`info-${label}`}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The grid never re-renders on typing: each cell listens to its own text. */
+const CellGrid = memo(function CellGrid({
+  gameType,
+  store,
+  isJodi,
+}: {
+  gameType: DisawarGameType;
+  store: CellStore;
+  isJodi: boolean;
+}) {
+  return (
+    <div className={`${styles.grid} ${isJodi ? styles.jodiGrid : ''}`}>
+      {store.keys.map((key) => (
+        <AmountCell key={key} id={`disawar-${gameType}-${key}`} cellKey={key} store={store} />
+      ))}
+    </div>
+  );
+});
+
+const AmountCell = memo(function AmountCell({
+  id,
+  cellKey,
+  store,
+}: {
+  id: string;
+  cellKey: string;
+  store: CellStore;
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => store.subscribeCell(cellKey, listener),
+    [store, cellKey],
+  );
+  const text = useSyncExternalStore(subscribe, () => store.text(cellKey));
+  return (
+    <div className={styles.cell}>
+      <label className={styles.cellKey} htmlFor={id}>
+        {cellKey}
+      </label>
+      {/* No input filter: any text can be typed or pasted; only PLAY sorts the cells out. */}
+      <input
+        id={id}
+        className={styles.cellInput}
+        value={text}
+        onChange={(event) => store.setText(cellKey, event.target.value)}
+        placeholder="₹"
+        inputMode="decimal"
+        autoComplete="off"
+        enterKeyHint="done"
+      />
+    </div>
+  );
+});
+
+function TabTotal({ store }: { store: CellStore }) {
+  const total = useSyncExternalStore(store.subscribe, () => calculateTotal(store.keys, store.texts()));
+  return (
+    <span className={styles.totalValue} data-testid="tab-total">
+      ₹{money2(total)}
+    </span>
+  );
+}
