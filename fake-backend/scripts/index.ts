@@ -26,10 +26,13 @@ import * as login from './login.ts';
 import type { ScriptModule } from './ScriptModule.ts';
 import * as signup from './signup.ts';
 import * as submitOfflinepaymentRequest from './submitOfflinepaymentRequest.ts';
+import * as submitBidSingleDigit from './submitBidSingleDigit.ts';
 import * as submitDishwarBids from './submitDishwarBids.ts';
 import * as submitPaymentDetails from './submitPaymentDetails.ts';
 import * as submitWithdrawal from './submitWithdrawal.ts';
 import * as submitStarlineBid from './submitStarlineBid.ts';
+import * as submitJodiDigitBid from './submitJodiDigitBid.ts';
+import * as submitSinglePannaBids from './submitSinglePannaBids.ts';
 import * as updateLastseenstatus from './updateLastseenstatus.ts';
 import * as updateLastPlayed from './updateLastPlayed.ts';
 import * as walletHistory from './walletHistory.ts';
@@ -60,10 +63,13 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'login.php': login,
   'signup.php': signup,
   'submit_offlinepayment_request.php': submitOfflinepaymentRequest,
+  'submit_bid_single_digit.php': submitBidSingleDigit,
   'submit_dishwar_bids.php': submitDishwarBids,
   'submit_payment_details.php': submitPaymentDetails,
   'submit_withdrawal.php': submitWithdrawal,
   'submit_starline_bid.php': submitStarlineBid,
+  'submit_jodi_digit_bid.php': submitJodiDigitBid,
+  'submit_single_panna_bids.php': submitSinglePannaBids,
   'update_lastseenstatus.php': updateLastseenstatus,
   'update_last_played.php': updateLastPlayed,
   'wallet_history.php': walletHistory,

@@ -1,0 +1,21 @@
+// The bids a bet screen holds until they are submitted: in the order added, duplicates kept, no upper limit.
+
+import type { Session } from './betSession';
+
+export interface PendingBid {
+  /** The number bet on, as the screen shows and sends it: "7", "000", "128", "05". */
+  number: string;
+  /** Rupees. */
+  amount: number;
+  /** The session selected when the bid was added; it goes out with the bid. */
+  session: Session;
+}
+
+/** The sum of the amounts; 0 for an empty list. */
+export function totalAmount(bids: readonly PendingBid[]): number {
+  return bids.reduce((sum, bid) => sum + bid.amount, 0);
+}
+
+export function withoutBidAt(bids: readonly PendingBid[], index: number): PendingBid[] {
+  return bids.filter((_, i) => i !== index);
+}
