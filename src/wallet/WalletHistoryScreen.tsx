@@ -1,5 +1,227 @@
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useId, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  arrowBack,
+  arrowDown,
+  arrowUp,
+  calendarOutline,
+  chevronDown,
+  chevronUp,
+  downloadOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { dayText } from '../lib/format/dateText';
+import { money2 } from '../lib/format/decimalText';
+import { pickDate } from '../lib/ionic/datePicker';
+import { Refresher } from '../lib/ionic/Refresher';
+import { createQueuedSnackBar } from '../lib/ionic/snackBar';
+import { useNav } from '../lib/nav';
+import { now } from '../lib/platform/clock';
+import { AppBottomBar } from '../shell/AppBottomBar';
+import { PASSBOOK_TAB, useTabTaps } from '../shell/bottomBarTabs';
+import {
+  closedPanels,
+  isPanelOpen,
+  itemAmountText,
+  itemDateText,
+  itemDetails,
+  passbookTabs,
+  togglePanel,
+  totalDeposits,
+  totalWithdrawals,
+  type PassbookItem,
+} from './passbookRules';
+import { dayPickerRange, useDayHistory } from './useDayHistory';
+import { generateAndSharePdf } from './walletStatement';
+import { showWalletSnack } from './walletSnackBar';
+import styles from './WalletHistoryScreen.module.css';
 
+const LISTS = ['deposit', 'withdrawal'] as const;
+
+const TABS = [
+  { label: 'All', title: 'All Transactions', items: 'all' },
+  { label: 'Deposit', title: 'Deposit Transactions', items: 'deposits' },
+  { label: 'Withdrawals', title: 'Withdrawal Transactions', items: 'withdrawals' },
+] as const;
+
+interface ItemCardProps {
+  item: PassbookItem;
+  index: number;
+  open: boolean;
+  onToggle: () => void;
+}
+
+function ItemCard({ item, index, open, onToggle }: ItemCardProps) {
+  const deposit = item.kind === 'deposit';
+  return (
+    <li
+      className={styles.item}
+      style={{ animationDuration: `${300 + 50 * index}ms` }}
+      data-testid={`passbook-item-${item.position}`}
+    >
+      <div className={styles.itemHead}>
+        <span className={`${styles.kindIcon} ${deposit ? styles.in : styles.out}`}>
+          <IonIcon icon={deposit ? arrowDown : arrowUp} aria-hidden="true" />
+        </span>
+        <div className={styles.itemText}>
+          <p className={styles.itemKind}>{deposit ? 'Deposit' : 'Withdrawal'}</p>
+          <p className={styles.itemDate}>{itemDateText(item)}</p>
+        </div>
+        <span className={`${styles.itemAmount} ${deposit ? styles.inText : styles.outText}`}>
+          {itemAmountText(item)}
+        </span>
+      </div>
+      {open && (
+        <div className={styles.panel}>
+          <p className={styles.panelTitle}>Transaction Details</p>
+          {itemDetails(item).map(([label, value]) => (
+            <div key={label} className={styles.detailRow}>
+              <span className={styles.detailLabel}>{label}:</span>
+              <span className={styles.detailValue}>{value}</span>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className={styles.toggleRow}>
+        <button type="button" className={styles.toggle} onClick={onToggle}>
+          {open ? 'Show Less' : 'Show Details'}
+          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** The passbook: one day's deposits and withdrawals, their totals, and the day's statement as a PDF. */
 export function WalletHistoryScreen() {
-  return <PlaceholderPage title="Wallet History" />;
+  const nav = useNav();
+  const anchorId = useId();
+  const [snackBar] = useState(createQueuedSnackBar);
+  const [tab, setTab] = useState(0);
+  const [expanded, setExpanded] = useState<boolean[]>([]);
+
+  const day = useDayHistory({
+    lists: LISTS,
+    onFailure: () => showWalletSnack(snackBar, 'Failed to fetch wallet history', anchorId),
+    onLoaded: (history) => setExpanded(closedPanels(history.deposit.length + history.withdrawal.length)),
+  });
+  const deposits = day.history.deposit;
+  const withdrawals = day.history.withdrawal;
+  const tabs = passbookTabs(deposits, withdrawals);
+
+  const handleBottomBarTap = useTabTaps({ [PASSBOOK_TAB]: 'pop' });
+
+  const chooseDay = async () => {
+    const picked = await pickDate(dayPickerRange());
+    if (!picked) return;
+    setExpanded([]);
+    void day.pickDay(dayText(picked));
+  };
+
+  const makeStatement = () =>
+    generateAndSharePdf({ day: day.historyDay, deposits, withdrawals, generatedAt: now() }, (message) =>
+      showWalletSnack(snackBar, message, anchorId),
+    );
+
+  const current = TABS[tab];
+  const items = tabs[current.items];
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className={styles.toolbar}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className={styles.title}>Wallet History</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Choose day" onClick={() => void chooseDay()}>
+              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton aria-label="Download statement" onClick={() => void makeStatement()}>
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className={styles.tabBar} role="tablist">
+          {TABS.map((t, index) => (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              className={`${styles.tab} ${index === tab ? styles.tabSelected : ''}`}
+              onClick={() => setTab(index)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent className={styles.content}>
+        {!day.isLoading && items.length > 0 && <Refresher onRefresh={() => day.reload()} />}
+        <div className={styles.summary}>
+          <div className={`${styles.summaryCard} ${styles.inCard}`} data-testid="deposits-card">
+            <p className={styles.summaryHead}>
+              <IonIcon icon={arrowDown} aria-hidden="true" /> Deposits
+            </p>
+            <p className={styles.summaryAmount}>+₹{money2(totalDeposits(deposits))}</p>
+            <p className={styles.summaryCount}>{deposits.length} transactions</p>
+          </div>
+          <div className={`${styles.summaryCard} ${styles.outCard}`} data-testid="withdrawals-card">
+            <p className={styles.summaryHead}>
+              <IonIcon icon={arrowUp} aria-hidden="true" /> Withdrawals
+            </p>
+            <p className={styles.summaryAmount}>-₹{money2(totalWithdrawals(withdrawals))}</p>
+            <p className={styles.summaryCount}>{withdrawals.length} transactions</p>
+          </div>
+        </div>
+        <div role="tabpanel" aria-label={current.title}>
+          {day.isLoading ? (
+            <div className={styles.state}>
+              <IonSpinner name="circular" className={styles.spinner} />
+              <p>Loading wallet history...</p>
+            </div>
+          ) : items.length === 0 ? (
+            <div className={styles.state}>
+              <IonIcon icon={walletOutline} className={styles.emptyIcon} aria-hidden="true" />
+              <p className={styles.emptyTitle}>No {current.title} Found</p>
+              <p className={styles.emptyHint}>Try selecting a different date</p>
+            </div>
+          ) : (
+            <ul className={`${styles.list} ${day.loads === 1 ? styles.entering : ''}`}>
+              {items.map((item, index) => (
+                <ItemCard
+                  key={item.position}
+                  item={item}
+                  index={index}
+                  open={isPanelOpen(expanded, item.position)}
+                  onToggle={() =>
+                    setExpanded((panels) =>
+                      togglePanel(panels, item.position, deposits.length + withdrawals.length),
+                    )
+                  }
+                />
+              ))}
+            </ul>
+          )}
+        </div>
+      </IonContent>
+      <div id={anchorId}>
+        <AppBottomBar selectedIndex={PASSBOOK_TAB} onTap={handleBottomBarTap} />
+      </div>
+    </IonPage>
+  );
 }
