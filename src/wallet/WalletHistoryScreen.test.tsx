@@ -8,9 +8,11 @@ import { Navigator, useNav } from '../lib/nav';
 import { createRecordingFileService, setFileService } from '../lib/platform/fileShare';
 import { createRecordingPdfWriter, setPdfWriter } from '../lib/platform/pdf';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
-import { setCurrentRole } from '../session/currentRole';
 import { useFakeBackend } from '../test/fakeBackend';
 import { WalletHistoryScreen } from './WalletHistoryScreen';
+
+// The Home tab builds the betting home with the signed-in role.
+vi.mock('../session/currentRole', () => ({ getCurrentRole: () => 'active' }));
 
 vi.mock('../shell/screens', async () => {
   const { standInPage: page } = await import('../test/standInPage');
@@ -73,7 +75,6 @@ beforeEach(() => {
 
 afterEach(() => {
   document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
-  setCurrentRole('inactive');
 });
 
 describe('WalletHistoryScreen', () => {
@@ -198,7 +199,6 @@ describe('WalletHistoryScreen', () => {
     ['Live Chat', 'Live chat page'],
     ['Home', 'Home for active'],
   ])('the %s tab pushes its page', async (tab, page) => {
-    setCurrentRole('active');
     await openPassbook();
     await userEvent.click(screen.getByRole('button', { name: tab }));
     expect(await screen.findByLabelText(page)).toBeInTheDocument();
