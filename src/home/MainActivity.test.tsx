@@ -314,6 +314,14 @@ describe('MainActivity', () => {
 
     await waitFor(() => expect(toasts.mock.calls).toEqual([['Sign out failed. Please try again.']]));
     expect(console.log).toHaveBeenCalledWith('Error signing out: keystore locked');
+    // Still signed in, so still online: the "offline" sent before the failure is taken back.
+    await waitFor(() =>
+      expect(
+        presence()
+          .map((f) => f?.[1][1])
+          .slice(-2),
+      ).toEqual(['offline', 'online']),
+    );
     expect(screen.getByTestId('market-list')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'LOGIN' })).toBeNull();
     expect(manager?.userName).not.toBe(INITIAL_USER_NAME);

@@ -1,25 +1,18 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { addCircle, arrowDownCircle, notifications, snow, star, wallet } from 'ionicons/icons';
-import { describeError } from '../lib/format/describeError';
 import { MenuButton } from '../lib/ionic/MenuButton';
 import { useNav, usePageInfo } from '../lib/nav';
-import { now } from '../lib/platform/clock';
-import { onAppLifecycle } from '../lib/platform/lifecycle';
-import { setStatusBar } from '../lib/platform/statusBar';
-import { HOME_STATUS_BAR } from './homeStatusBar';
-import { upiPayment } from '../lib/platform/upiPayment';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { AppBottomBar } from '../shell/AppBottomBar';
 import { handleTabTap, HOME_TAB } from '../shell/bottomBarTabs';
-import { AudioService } from './AudioService';
 import { ContactButtons } from './ContactButtons';
-import { clearAllForSignOut } from '../session/credentials';
 import { CustomToast } from '../shell/CustomToast';
 import { FlashMessageDialog } from './FlashMessageDialog';
 import { HomeDrawer } from './HomeDrawer';
-import { createHomeLifecycleObserver } from './homeLifecycle';
 import type { HomeMenuEntry } from './homeMenu';
+import { HOME_MENU_ROUTES } from './homeMenuRoutes';
+import { SIGN_OUT_FAILED_TEXT, SIGNED_OUT_TEXT, signOut } from './homeSignOut';
 import { HomeNoticeLine } from './HomeNoticeLine';
 import { MarketList } from './MarketList';
 import { marketNameOf, type MarketRecord } from '../market/MarketRecord';
@@ -27,32 +20,22 @@ import { MarketRefusalDialog } from './MarketRefusalDialog';
 import { createMarketSoundPlayer } from './MarketSoundPlayer';
 import { MarketStatus, refusalTexts, statusLook } from '../market/marketStatus';
 import { navigateWithSlideTransition } from '../shell/navigateWithSlideTransition';
-import { startUserStatusReport, updateUserStatus } from './presenceApi';
-import { startPresenceReports } from './presenceReports';
 import { createRebuildTicker } from './rebuildTicker';
 import { isActiveRole } from '../session/roleRule';
 import {
   AddMoneyScreen,
-  AllGamesScreen,
-  BidHistoryScreen,
   ChooseGameScreen,
-  ContactInfoScreen,
   GalidishawarScreen,
-  GameRateScreen,
   LoginScreen,
   MarketResultHistoryScreen,
-  MatkaQuizScreen,
   MessagesScreen,
-  MyProfileScreen,
-  SettingsScreen,
   StarlineScreen,
-  WalletScreen,
-  WinHistoryScreen,
   WithdrawMoneyScreen,
 } from '../shell/screens';
 import { shareApp } from './shareApp';
 import { titleBalance } from './titleBalance';
 import { useHomeInfo } from './useHomeInfo';
+import { useHomeStart } from './useHomeStart';
 import { useMarketList } from './useMarketList';
 import { useWallet, useWalletManager } from '../wallet';
 import styles from './MainActivity.module.css';
@@ -110,57 +93,12 @@ export function MainActivity({ role }: MainActivityProps) {
 
   const [soundPlayer] = useState(createMarketSoundPlayer);
   const [ticker] = useState(() => createRebuildTicker(REBUILD_INTERVAL_MS));
-  const mounted = useRef(true);
   const signingOut = useRef(false);
 
   const { markets, fetchActiveMarkets, refreshMarkets } = useMarketList(bottomBarId);
   const homeInfo = useHomeInfo(userRole);
   const { startFlashMessage, startNoticeAndContact, startAppSettings } = homeInfo;
-
-  // The start, in its fixed order; nothing in it waits for another step, so the loads run side by side.
-  useEffect(() => {
-    mounted.current = true;
-    void setStatusBar(HOME_STATUS_BAR);
-    // The entrance animations start with the first paint (CSS).
-    console.log(`User role: ${userRole}`);
-    startFlashMessage();
-    void AudioService.playAudio();
-    // As a task of its own, right after this one. The manager itself (and its 2-second refresh) came with the first
-    // render through useWalletManager.
-    const walletTask = setTimeout(() => void walletManager.fetchUserDetails(), 0);
-    startNoticeAndContact();
-
-    const checkForPendingPayments = async () => {
-      try {
-        await upiPayment.checkPendingTransaction();
-        void walletManager.fetchUserDetails();
-      } catch (error) {
-        console.log(`Error checking pending payments: ${describeError(error)}`);
-      }
-    };
-    const removeObserver = onAppLifecycle(
-      createHomeLifecycleObserver({
-        now,
-        reportStatus: (status) => void updateUserStatus(status),
-        checkPendingPayments: () => void checkForPendingPayments(),
-      }),
-    );
-
-    const stopPresenceReports = startPresenceReports();
-    void fetchActiveMarkets();
-    startAppSettings();
-    ticker.start();
-
-    return () => {
-      mounted.current = false;
-      stopPresenceReports();
-      ticker.stop();
-      clearTimeout(walletTask);
-      soundPlayer.dispose();
-      removeObserver();
-      void updateUserStatus('offline');
-    };
-  }, [
+  const mounted = useHomeStart({
     userRole,
     walletManager,
     fetchActiveMarkets,
@@ -169,7 +107,7 @@ export function MainActivity({ role }: MainActivityProps) {
     startFlashMessage,
     startNoticeAndContact,
     startAppSettings,
-  ]);
+  });
 
   const push = useCallback((page: ReactElement) => void nav.push(page), [nav]);
 
@@ -193,7 +131,7 @@ export function MainActivity({ role }: MainActivityProps) {
         push(<MarketResultHistoryScreen marketName={marketNameOf(market)} />);
       }
     },
-    [canPlay, push, soundPlayer],
+    [canPlay, mounted, push, soundPlayer],
   );
 
   const onChart = useCallback(
@@ -211,56 +149,25 @@ export function MainActivity({ role }: MainActivityProps) {
     else if (outcome === 'failed') CustomToast.show('Sharing is not available on this device.');
   };
 
-  const signOut = async () => {
+  const signOutOfHome = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    // Reported while the number is still stored: once the store is cleared there is no one left to report.
-    await startUserStatusReport('offline');
-    try {
-      await clearAllForSignOut();
-    } catch (error) {
-      // The number or the password may still be stored, and the next start would sign this user in again: leaving
-      // the home now would claim a sign-out that did not happen.
-      console.log(`Error signing out: ${error instanceof Error ? error.message : String(error)}`);
+    if (!(await signOut())) {
       signingOut.current = false;
-      CustomToast.show('Sign out failed. Please try again.');
+      CustomToast.show(SIGN_OUT_FAILED_TEXT);
       return;
     }
     // The next user must never see this user's name, number or balance.
     walletManager.reset();
-    CustomToast.show('Signed out successfully');
+    CustomToast.show(SIGNED_OUT_TEXT);
     nav.replace(<LoginScreen />);
   };
 
   const onMenu = (entry: HomeMenuEntry) => {
-    switch (entry) {
-      case 'User Profile':
-        return push(<MyProfileScreen />);
-      case 'Wallet':
-        return push(<WalletScreen />);
-      case 'Withdraw':
-        return push(<WithdrawMoneyScreen />);
-      case 'Win History':
-        return push(<WinHistoryScreen />);
-      case 'Bid History':
-        return push(<BidHistoryScreen />);
-      case 'Game Rates':
-        return push(<GameRateScreen />);
-      case 'Offers':
-        return push(<AllGamesScreen />);
-      case 'Matka Quiz':
-        return push(<MatkaQuizScreen />);
-      case 'Messages':
-        return push(<MessagesScreen />);
-      case 'Support':
-        return push(<ContactInfoScreen />);
-      case 'Invite Friends':
-        return void inviteFriends();
-      case 'Settings':
-        return push(<SettingsScreen />);
-      case 'Sign Out':
-        return void signOut();
-    }
+    const route = HOME_MENU_ROUTES[entry];
+    if (route === 'invite') void inviteFriends();
+    else if (route === 'signOut') void signOutOfHome();
+    else push(route.push());
   };
 
   const closeRefusal = () => {

@@ -18,7 +18,8 @@ async function storedMobile(): Promise<string | null> {
   }
 }
 
-async function send(mobile: string, status: PresenceStatus): Promise<void> {
+/** `update_lastseenstatus.php` for this number; waits for the reply and never raises. */
+export async function sendUserStatus(mobile: string, status: PresenceStatus): Promise<void> {
   try {
     // Nothing in the reply matters to the client.
     await BackendApi.postForm('update_lastseenstatus.php', [
@@ -33,14 +34,5 @@ async function send(mobile: string, status: PresenceStatus): Promise<void> {
 /** Reports the signed-in user as online or offline and waits for the reply. Without a stored number nothing is sent. */
 export async function updateUserStatus(status: PresenceStatus): Promise<void> {
   const mobile = await storedMobile();
-  if (mobile !== null) await send(mobile, status);
-}
-
-/**
- * Like `updateUserStatus`, but settles as soon as the report is on its way. Sign-out uses it: the number must be read
- * before the store is cleared, and a slow backend must not hold the user on the home.
- */
-export async function startUserStatusReport(status: PresenceStatus): Promise<void> {
-  const mobile = await storedMobile();
-  if (mobile !== null) void send(mobile, status);
+  if (mobile !== null) await sendUserStatus(mobile, status);
 }
