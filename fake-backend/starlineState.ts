@@ -44,8 +44,9 @@ export function starlineSlot(
     id,
     market_time: marketTime,
     status,
-    single_pana: result.single_pana ?? '***',
-    single_digit: result.single_digit ?? '*',
+    // A result given as null is sent as null: not yet drawn, as some backends write it.
+    single_pana: 'single_pana' in result ? result.single_pana : '***',
+    single_digit: 'single_digit' in result ? result.single_digit : '*',
   };
 }
 

@@ -19,6 +19,21 @@ export const ChooseGameScreen = lazy(() =>
 export const StarlineScreen = lazy(() =>
   import('../starline/StarlineScreen').then((m) => ({ default: m.StarlineScreen })),
 );
+export const StarlineChooseGameScreen = lazy(() =>
+  import('../starline/StarlineChooseGameScreen').then((m) => ({ default: m.StarlineChooseGameScreen })),
+);
+export const StarlineSingleDigitScreen = lazy(() =>
+  import('../starline/StarlineSingleDigitScreen').then((m) => ({ default: m.StarlineSingleDigitScreen })),
+);
+export const StarlineSinglePannaScreen = lazy(() =>
+  import('../starline/StarlineSinglePannaScreen').then((m) => ({ default: m.StarlineSinglePannaScreen })),
+);
+export const StarlineDoublePannaScreen = lazy(() =>
+  import('../starline/StarlineDoublePannaScreen').then((m) => ({ default: m.StarlineDoublePannaScreen })),
+);
+export const StarlineTriplePannaScreen = lazy(() =>
+  import('../starline/StarlineTriplePannaScreen').then((m) => ({ default: m.StarlineTriplePannaScreen })),
+);
 export const GalidishawarScreen = lazy(() =>
   import('../starline/GalidishawarScreen').then((m) => ({ default: m.GalidishawarScreen })),
 );

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { readObject } from '../lib/api/reply';
-import { starlineSettingsOf } from './starlineBidSettings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readBidSettings } from '../betting/bidSettings';
+import { useFakeBackend } from '../test/fakeBackend';
+import { INACTIVE_SETTINGS, loadStarlineBidSettings, starlineSettingsOf } from './starlineBidSettings';
 
-// "data" as the reply carries it, number literals kept.
-const data = (json: string) => readObject(json, { lossless: true });
+const success = (data: string) => readBidSettings(`{"status": "success", "data": ${data}}`);
 
 describe('starlineSettingsOf', () => {
   it.each([
@@ -44,6 +44,51 @@ describe('starlineSettingsOf', () => {
       [true, 0, 0],
     ],
   ])('%s', (_case, json, [isBidActive, minBid, maxBid]) => {
-    expect(starlineSettingsOf(data(json))).toEqual({ isBidActive, minBid, maxBid });
+    expect(starlineSettingsOf(success(json))).toEqual({ isBidActive, minBid, maxBid });
+  });
+
+  it.each([
+    ['another HTTP status', null],
+    [
+      'a refusal',
+      readBidSettings('{"status": "error", "message": "Closed", "data": {"global_bid_status": "active"}}'),
+    ],
+    ['no status', readBidSettings('{"data": {"global_bid_status": "active"}}')],
+  ])('%s: inactive, limits 0', (_case, reply) => {
+    expect(starlineSettingsOf(reply)).toEqual(INACTIVE_SETTINGS);
+  });
+
+  it('cannot read a "success" without "data"', () => {
+    expect(() => starlineSettingsOf(readBidSettings('{"status": "success"}'))).toThrow('"data"');
+  });
+});
+
+describe('loadStarlineBidSettings against the fake backend', () => {
+  const backend = useFakeBackend();
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the seeded settings, and "Active" and JSON numbers as set', async () => {
+    expect(await loadStarlineBidSettings()).toEqual({ isBidActive: true, minBid: 10, maxBid: 10000 });
+    backend.state.betting.bidSettings = { global_bid_status: 'Active', min_bid: 10, max_bid: 500 };
+    expect(await loadStarlineBidSettings()).toEqual({ isBidActive: false, minBid: 10, maxBid: 500 });
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['HTTP 500', { type: 'http500' } as const, false],
+    ['a refusal', { type: 'refuse' } as const, false],
+    ['a body that is not JSON', { type: 'notJson' } as const, true],
+    ['a "success" without data', { type: 'reply', body: '{"status":"success"}' } as const, true],
+  ])('%s leaves bidding inactive; logged: %s', async (_case, fault, logged) => {
+    backend.setFault('fetch_bid_settings.php', fault);
+    expect(await loadStarlineBidSettings()).toEqual(INACTIVE_SETTINGS);
+    expect(lines.filter((line) => line.startsWith('Error fetching bid settings: '))).toHaveLength(
+      logged ? 1 : 0,
+    );
   });
 });

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, wallet } from 'ionicons/icons';
+import { useNav } from '../lib/nav';
+import { vibrateIfAble } from '../lib/platform/vibration';
+import styles from './StarlineTitleBar.module.css';
+
+const BACK_VIBRATION_MS = 100;
+
+export interface StarlineTitleBarProps {
+  title: ReactNode;
+  /** What the balance chip shows. */
+  balance: string;
+}
+
+/** The orange title bar of the Starline screens: the back arrow, the title and the balance chip. */
+export function StarlineTitleBar({ title, balance }: StarlineTitleBarProps) {
+  const nav = useNav();
+  const back = async () => {
+    await vibrateIfAble(BACK_VIBRATION_MS);
+    nav.pop();
+  };
+  return (
+    <IonHeader className={styles.header}>
+      <IonToolbar color="primary" className={styles.toolbar}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" className={styles.back} onClick={() => void back()}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className={styles.title}>{title}</IonTitle>
+        <IonButtons slot="end">
+          <span className={styles.chip} data-testid="starline-balance">
+            <IonIcon icon={wallet} aria-hidden="true" />
+            {balance}
+          </span>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
