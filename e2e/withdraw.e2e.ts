@@ -9,9 +9,23 @@ import { DEMO, expect, logInToHome, test, topTitle } from './fixtures';
 const TUESDAY_NOON = new Date('2024-06-04T12:00:00');
 const TUESDAY_EVENING = new Date('2024-06-04T19:30:00');
 const WINDOW = withdrawalSettings('10:00:00', '18:00:00');
+const JUST_BEFORE_SIX = new Date('2024-06-04T17:59:30');
+const JUST_AFTER_SIX = new Date('2024-06-04T18:00:05');
+const WITH_UPI = { [DEMO.mobile]: { upi_ids: ['demo@okbank'], bank_accounts: [] } };
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+
+/** The pull-to-refresh gesture on the withdrawal screen, as a finger (the mouse) drags it down. */
+async function pull(page: Page) {
+  const box = await page.getByRole('region', { name: 'Available Balance' }).boundingBox();
+  if (!box) throw new Error('no balance card');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
+  await page.mouse.up();
+}
 
 async function openWithdraw(page: Page): Promise<void> {
   await logInToHome(page);
@@ -88,13 +102,7 @@ test('outside the window the form is hidden and the closed card shows the close 
   page,
   backend,
 }, testInfo) => {
-  await backend.setState({
-    withdrawal: {
-      settings: WINDOW,
-      paymentMethods: { [DEMO.mobile]: { upi_ids: ['demo@okbank'], bank_accounts: [] } },
-      requests: [],
-    },
-  });
+  await backend.setState({ withdrawal: { settings: WINDOW, paymentMethods: WITH_UPI, requests: [] } });
   await page.clock.install({ time: TUESDAY_EVENING });
   await openWithdraw(page);
   await expect(page.getByRole('region', { name: 'Withdrawal Status' })).toContainText('Closed');
@@ -103,4 +111,30 @@ test('outside the window the form is hidden and the closed card shows the close 
   await expect(page.getByRole('button', { name: 'demo@okbank' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toHaveCount(0);
   await shot(page, testInfo, 'withdraw-closed');
+});
+
+test('a screen left open across the close time keeps its form until a pull reloads the settings', async ({
+  page,
+  backend,
+}) => {
+  await backend.setState({ withdrawal: { settings: WINDOW, paymentMethods: WITH_UPI, requests: [] } });
+  await page.clock.install({ time: JUST_BEFORE_SIX });
+  await openWithdraw(page);
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toBeVisible();
+
+  await page.clock.pauseAt(JUST_AFTER_SIX);
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toBeVisible();
+
+  await pull(page);
+  await expect(page.getByRole('heading', { name: 'Withdrawal Closed' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toHaveCount(0);
+  // Settings first, then the payment details, each loaded again.
+  await expect.poll(async () => (await backend.requests('get_withdrawal_settings.php')).length).toBe(2);
+  await expect.poll(async () => (await backend.requests('get_payment_details.php')).length).toBe(2);
+  const order = (await backend.log())
+    .map((r) => r.script)
+    .filter((s) => s.startsWith('get_w') || s.startsWith('get_p'));
+  expect(order.slice(-2)).toEqual(['get_withdrawal_settings.php', 'get_payment_details.php']);
+  await expect(page.getByRole('button', { name: 'demo@okbank' })).toHaveAttribute('aria-pressed', 'true');
 });

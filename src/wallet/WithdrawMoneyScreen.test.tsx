@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withdrawalSettings } from '../../fake-backend/withdrawalState';
+import { WITHDRAWAL_SETTINGS_VARIANTS, withdrawalSettings } from '../../fake-backend/withdrawalState';
 import { Navigator, useNav } from '../lib/nav';
 import { resetClock, setClock } from '../lib/platform/clock';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
@@ -133,6 +133,25 @@ describe('WithdrawMoneyScreen', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Withdrawal Closed' })).toBeInTheDocument();
     expect(screen.getByText('Withdrawals open again at 10:00 AM.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Submit Withdrawal' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'over midnight, late in the evening',
+      WITHDRAWAL_SETTINGS_VARIANTS.overMidnight(),
+      23,
+      ['10:00 PM', '2:00 AM'],
+    ],
+    ['with an unreadable open time', WITHDRAWAL_SETTINGS_VARIANTS.unreadableTime(), 12, ['ten', '6:00 PM']],
+  ])('a window %s stays closed', async (_name, settings, hour, times) => {
+    registered(['demo@okbank']);
+    backend.state.withdrawal.settings = settings;
+    clock = new Date(2024, 5, 4, hour, 0);
+    await open();
+    const status = screen.getByRole('region', { name: 'Withdrawal Status' });
+    for (const time of times) expect(within(status).getByText(time)).toBeInTheDocument();
+    expect(within(status).getByText('Closed')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit Withdrawal' })).not.toBeInTheDocument();
   });
 
