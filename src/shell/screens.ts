@@ -15,6 +15,29 @@ export const LiveChatScreen = lazy(() =>
 export const ChooseGameScreen = lazy(() =>
   import('../games/ChooseGameScreen').then((m) => ({ default: m.ChooseGameScreen })),
 );
+export const SingleDigitScreen = lazy(() =>
+  import('../games/SingleDigitScreen').then((m) => ({ default: m.SingleDigitScreen })),
+);
+export const SingleDigitBulkScreen = lazy(() =>
+  import('../games/SingleDigitBulkScreen').then((m) => ({ default: m.SingleDigitBulkScreen })),
+);
+export const TriplePanaScreen = lazy(() =>
+  import('../games/TriplePanaScreen').then((m) => ({ default: m.TriplePanaScreen })),
+);
+// The games below open a stand-in until their screens are built.
+const gamePlaceholder = (game: string) =>
+  lazy(() => import('../games/GamePlaceholderScreen').then((m) => ({ default: m.placeholderFor(game) })));
+export const JodiDigitScreen = gamePlaceholder('Jodi Digit');
+export const JodiBulkScreen = gamePlaceholder('Jodi Bulk');
+export const SinglePanaScreen = gamePlaceholder('Single Pana');
+export const DoublePanaScreen = gamePlaceholder('Double Pana');
+export const SinglePanaBulkScreen = gamePlaceholder('Single Pana Bulk');
+export const DoublePanaBulkScreen = gamePlaceholder('Double Pana Bulk');
+export const TriplePanaBulkScreen = gamePlaceholder('Triple Pana Bulk');
+export const SPMOTERScreen = gamePlaceholder('SP MOTER');
+export const DPMOTERScreen = gamePlaceholder('DP MOTER');
+export const HalfSangamScreen = gamePlaceholder('Half Sangam');
+export const FullSangamScreen = gamePlaceholder('Full Sangam');
 
 export const StarlineScreen = lazy(() =>
   import('../starline/StarlineScreen').then((m) => ({ default: m.StarlineScreen })),

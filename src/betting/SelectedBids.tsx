@@ -1,0 +1,65 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { money2 } from '../lib/format/decimalText';
+import { totalAmount, type PendingBid } from './pendingBids';
+import styles from './BetScreen.module.css';
+
+export interface SelectedBidsProps {
+  /** The second column's heading: "Digit", "Pana", "Jodi". */
+  numberHeading: string;
+  bids: readonly PendingBid[];
+  onRemove: (index: number) => void;
+  onSubmit: () => void;
+  /** A submit is running: nothing here takes taps, and the button shows it. */
+  busy: boolean;
+}
+
+/** The pending list with its total and "Submit Bids"; nothing while the list is empty. */
+export function SelectedBids({ numberHeading, bids, onRemove, onSubmit, busy }: SelectedBidsProps) {
+  if (bids.length === 0) return null;
+  return (
+    <section className={styles.selected} aria-label="Selected Bids">
+      <h2 className={styles.heading}>Selected Bids</h2>
+      <table className={styles.table}>
+        <thead>
+          <tr>
+            <th scope="col">Session</th>
+            <th scope="col">{numberHeading}</th>
+            <th scope="col">Amount</th>
+            <th scope="col">
+              <span className={styles.hidden}>Delete</span>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {bids.map((bid, index) => (
+            <tr key={index}>
+              <td>{bid.session}</td>
+              <td>{bid.number}</td>
+              <td>₹{money2(bid.amount)}</td>
+              <td>
+                <button
+                  type="button"
+                  className={styles.delete}
+                  aria-label={`Delete ${bid.number} ${bid.session} ₹${money2(bid.amount)}`}
+                  disabled={busy}
+                  onClick={() => onRemove(index)}
+                >
+                  <IonIcon icon={trash} aria-hidden="true" />
+                </button>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <p className={styles.total}>
+        <span>Total Amount</span>
+        <strong data-testid="total-amount">₹{money2(totalAmount(bids))}</strong>
+      </p>
+      <button type="button" className={styles.primaryButton} disabled={busy} onClick={onSubmit}>
+        {busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
+        Submit Bids
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { balanceNumber } from '../lib/format/decimalText';
+import { now } from '../lib/platform/clock';
+import { prefs } from '../lib/platform/prefs';
+import { CustomToast } from '../shell/CustomToast';
+import { PREF_MOBILE } from '../storageKeys';
+import { useWalletManager } from '../wallet';
+import type { BidLimits } from './addCheck';
+import { initialSession, type CutOffRule, type Session } from './betSession';
+import { loadMarketBidSettings } from './marketBidSettings';
+import { totalAmount, withoutBidAt, type PendingBid } from './pendingBids';
+import { submitBids, type SubmitPlan } from './submitBids';
+
+export interface BetScreenOptions {
+  openTime: string;
+  closeTime: string;
+  cutOff: CutOffRule;
+  /** The settings GET's own time-out; the client's default otherwise. */
+  settingsTimeoutMs?: number;
+}
+
+/** What a game adds to the submit: its entries and its post. */
+export type GameSubmit = Pick<SubmitPlan, 'entryOf' | 'post' | 'failureLog'> & {
+  /** Empties the game's own fields once the backend has accepted the bids. */
+  onCleared?: () => void;
+};
+
+/**
+ * The state every main-market bet screen shares: the settings load, the session, the pending list and the submit.
+ * Only one submit runs at a time, and while it does the list cannot change, so a double tap never posts twice.
+ * Replies that come after the screen has closed change nothing on it; an accepted post is still paid for.
+ */
+export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }: BetScreenOptions) {
+  const wallet = useWalletManager();
+  const [limits, setLimits] = useState<BidLimits | null>(null);
+  const [session, setSession] = useState<Session>(() => initialSession(openTime, now()));
+  const [bids, setBids] = useState<PendingBid[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const addingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    void loadMarketBidSettings(
+      settingsTimeoutMs === undefined ? undefined : { timeoutMs: settingsTimeoutMs },
+    ).then((settings) => {
+      if (live && settings !== null) setLimits(settings);
+    });
+    return () => {
+      live = false;
+      mounted.current = false;
+    };
+  }, [settingsTimeoutMs]);
+
+  const toast = useCallback((message: string) => {
+    if (mounted.current) CustomToast.show(message);
+  }, []);
+
+  /** The wallet balance as a number, read once. */
+  const balance = useCallback(() => balanceNumber(wallet.balanceText), [wallet]);
+
+  /** Appends bids, unless a submit is running. */
+  const addBids = useCallback((added: readonly PendingBid[]) => {
+    if (busyRef.current) return;
+    setBids((current) => [...current, ...added]);
+  }, []);
+
+  const removeBid = useCallback((index: number) => {
+    if (busyRef.current) return;
+    setBids((current) => withoutBidAt(current, index));
+  }, []);
+
+  /**
+   * Runs one add check at a time: a second tap while the first awaits the vibrator is dropped, so the check of the
+   * balance always sees the bids the first one added.
+   */
+  const guardAdd = useCallback(async (check: () => Promise<void>) => {
+    if (addingRef.current || busyRef.current) return;
+    addingRef.current = true;
+    try {
+      await check();
+    } finally {
+      addingRef.current = false;
+    }
+  }, []);
+
+  const submit = useCallback(
+    async (game: GameSubmit) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await submitBids(
+          {
+            bids,
+            cutOff,
+            openTime,
+            closeTime,
+            entryOf: game.entryOf,
+            post: game.post,
+            failureLog: game.failureLog,
+          },
+          {
+            readMobile: () => prefs.getString(PREF_MOBILE),
+            balanceText: () => wallet.balanceText,
+            deduct: (total) => wallet.deductFromWallet(total),
+            refresh: () => wallet.fetchUserDetails(),
+            now,
+          },
+          {
+            clearBids: () => {
+              if (!mounted.current) return;
+              setBids([]);
+              game.onCleared?.();
+            },
+            toast,
+          },
+        );
+      } finally {
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [bids, cutOff, openTime, closeTime, wallet, toast],
+  );
+
+  return {
+    /** Null until the settings were read; the screen shows its skeleton meanwhile. */
+    limits,
+    session,
+    setSession,
+    bids,
+    total: totalAmount(bids),
+    addBids,
+    removeBid,
+    guardAdd,
+    busy,
+    submit,
+    balance,
+    toast,
+  };
+}
