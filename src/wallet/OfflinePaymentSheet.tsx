@@ -1,0 +1,81 @@
+import { useId } from 'react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { attachOutline, send } from 'ionicons/icons';
+import { now } from '../lib/platform/clock';
+import { formatPattern } from '../lib/format/dateText';
+import type { WalletSnapshot } from './WalletManager';
+import styles from './AddMoneyScreen.module.css';
+
+export interface OfflinePaymentSheetProps {
+  open: boolean;
+  wallet: Pick<WalletSnapshot, 'userName' | 'mobileNumber'>;
+  amountText: string;
+  onAmountChange: (text: string) => void;
+  fileLabel: string;
+  uploading: boolean;
+  onPickFile: () => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** The sheet that sends a payment proof: the user, the deposit screen's own amount field, the screenshot. */
+export function OfflinePaymentSheet(props: OfflinePaymentSheetProps) {
+  const { open, wallet, amountText, onAmountChange, fileLabel, uploading, onPickFile, onSubmit, onClose } =
+    props;
+  const titleId = useId();
+  const amountId = useId();
+  return (
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      className={styles.sheet}
+      aria-labelledby={titleId}
+    >
+      <div className={styles.sheetContent}>
+        <h2 id={titleId} className={styles.sheetTitle}>
+          Offline Payment Request
+        </h2>
+        <div className={styles.box}>
+          <p className={styles.sheetLine}>
+            Name: <strong>{wallet.userName}</strong>
+          </p>
+          <p className={styles.sheetLine}>Mobile: {wallet.mobileNumber}</p>
+        </div>
+        <label className={styles.fieldLabel} htmlFor={amountId}>
+          Enter Amount
+        </label>
+        <div className={styles.inputRow}>
+          <span className={styles.rupee} aria-hidden="true">
+            ₹
+          </span>
+          <input
+            id={amountId}
+            className={styles.input}
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            value={amountText}
+            onChange={(event) => onAmountChange(event.target.value)}
+          />
+        </div>
+        <button type="button" className={styles.fileRow} onClick={onPickFile}>
+          <IonIcon icon={attachOutline} aria-hidden="true" />
+          <span>{fileLabel}</span>
+        </button>
+        <div className={styles.box}>
+          <p className={styles.sheetLine}>Date &amp; Time: {formatPattern(now(), 'yyyy-MM-dd HH:mm:ss')}</p>
+        </div>
+        <button type="button" className={styles.primaryButton} onClick={onSubmit} disabled={uploading}>
+          {uploading ? (
+            <IonSpinner name="circular" className={styles.buttonSpinner} aria-hidden="true" />
+          ) : (
+            <IonIcon icon={send} aria-hidden="true" />
+          )}
+          <span>Submit Request</span>
+        </button>
+      </div>
+    </IonModal>
+  );
+}
