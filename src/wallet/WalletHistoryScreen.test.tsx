@@ -151,12 +151,12 @@ describe('WalletHistoryScreen', () => {
 
   it('drops a reply that comes after another day was picked', async () => {
     setDatePicker(createAnsweringDatePicker(() => new Date(`${earlier}T00:00:00`)));
-    backend.setFault('wallet_history.php', { type: 'delay', ms: 300 }, 1);
+    backend.setFault('wallet_history.php', { type: 'delay', ms: 800 }, 1);
     await openPassbook();
     await userEvent.click(calendar());
     expect(await screen.findByText('-₹75.5')).toBeInTheDocument();
     // The slow reply for today has come and gone by now.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 900));
     expect(backend.requests('wallet_history.php')).toHaveLength(2);
     expect(screen.queryByText('+₹500.00')).not.toBeInTheDocument();
     expect(screen.getByText('-₹75.5')).toBeInTheDocument();

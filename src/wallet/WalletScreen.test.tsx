@@ -58,10 +58,13 @@ afterEach(() => {
 
 describe('WalletScreen', () => {
   it('shows the wallet texts as held, and their changes in place', async () => {
+    // The wallet state's own refresh gets no answer, so its first texts stay until the test asks.
+    backend.setFault('get_userandwallet_details.php', { type: 'hang' });
     await openWallet();
     expect(screen.getByTestId('wallet-user-name')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('wallet-mobile')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0');
+    backend.clearFaults();
     await act(() => manager!.fetchUserDetails());
     expect(screen.getByTestId('wallet-user-name')).toHaveTextContent('Demo Player');
     expect(screen.getByTestId('wallet-mobile')).toHaveTextContent('9876543210');
