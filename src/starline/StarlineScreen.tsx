@@ -109,7 +109,7 @@ export function StarlineScreen() {
   return (
     <IonPage>
       <StarlineTitleBar title="Starline" balance={balanceText} />
-      <IonContent className={styles.content}>
+      <IonContent className={styles.content} data-testid="starline-list">
         {isLoading ? (
           <div className={styles.loading}>
             <IonSpinner name="circular" color="primary" className={styles.spinner} />

@@ -24,7 +24,7 @@ export function StarlineTitleBar({ title, balance }: StarlineTitleBarProps) {
     <IonHeader className={styles.header}>
       <IonToolbar color="primary" className={styles.toolbar}>
         <IonButtons slot="start">
-          <IonButton aria-label="Back" className={styles.back} onClick={() => void back()}>
+          <IonButton aria-label="Back" onClick={() => void back()}>
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
