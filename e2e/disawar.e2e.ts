@@ -102,3 +102,28 @@ test('an active user bets on the left tab: range messages, one bid posted, then 
   await expect(cell(page, 'Jodi Digit', '25')).toHaveValue('20');
   await shot(page, testInfo, 'disawar-after');
 });
+
+test('the pages move sideways under the tab bar, which follows the page in view', async ({ page }) => {
+  await logInToHome(page);
+  await page.getByRole('button', { name: 'Gali Disawar' }).tap();
+  await market(page, 'DESAWAR').tap();
+  await expect(topTitle(page, 'DESAWAR')).toBeVisible();
+  await cell(page, 'Left Digit', '0').fill('15');
+
+  // A sideways scroll of the pages, as a swipe gives; each one settles on a whole page.
+  const box = (await panel(page, 'Left Digit').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 300);
+  for (const [tab, shown] of [
+    ['Right Digit', 1],
+    ['Jodi Digit', 2],
+  ] as const) {
+    await page.mouse.wheel(box.width * 0.6, 0);
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[role=tabpanel]')?.parentElement?.scrollLeft))
+      .toBe(shown * box.width);
+  }
+  await page.getByRole('tab', { name: 'Left Digit' }).tap();
+  await expect(cell(page, 'Left Digit', '0')).toHaveValue('15');
+  await expect(cell(page, 'Left Digit', '0')).toBeInViewport();
+});

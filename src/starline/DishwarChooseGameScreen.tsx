@@ -148,9 +148,8 @@ export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChoos
     if (element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
     if (scrollingTo.current !== null) {
-      if (index === scrollingTo.current && element.scrollLeft % element.clientWidth === 0) {
-        scrollingTo.current = null;
-      }
+      const target = scrollingTo.current * element.clientWidth;
+      if (Math.abs(element.scrollLeft - target) < 2) scrollingTo.current = null;
       return;
     }
     setSelected(index);
@@ -177,7 +176,14 @@ export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChoos
               </button>
             ))}
           </div>
-          <div className={styles.pager} ref={pager} onScroll={pagesScrolled}>
+          <div
+            className={styles.pager}
+            ref={pager}
+            onScroll={pagesScrolled}
+            // A finger on the pages takes over from a scroll the tab bar started.
+            onPointerDown={() => (scrollingTo.current = null)}
+            onTouchStart={() => (scrollingTo.current = null)}
+          >
             {DISAWAR_TABS.map((tab, index) => (
               <TabBody
                 key={tab.gameType}
