@@ -2,9 +2,11 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../test/fakeBackend';
+import { setTransport } from '../lib/api/transport';
 import { Navigator } from '../lib/nav';
 import { prefs } from '../lib/platform/prefs';
 import { resetLinkOpener, setLinkOpener } from '../lib/platform/linkOpener';
+import { secureStore } from '../lib/platform/secureStore';
 import { readCredentials } from './credentials';
 import { getCurrentRole, setCurrentRole } from './currentRole';
 import { CustomToast } from '../shell/CustomToast';
@@ -126,6 +128,34 @@ describe('LoginScreen', () => {
       expect(toasts()).not.toContain('Login successful!');
     },
   );
+
+  it('stores nothing when the password cannot be stored, and says the login failed', async () => {
+    vi.spyOn(secureStore, 'set').mockRejectedValue(new Error('keystore locked'));
+    const user = await renderLogin();
+    await fillIn(user, '9876543210', 'demo123');
+    expect(await sorryText()).toBe('Something went wrong. Please try again later.');
+    expect(await prefs.getString('mobile')).toBeNull();
+    expect(screen.queryByText(/betting home/)).toBeNull();
+  });
+
+  it('gives its own place to the home when the reply comes after the user opened sign-up', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setTransport(async (request) => {
+      const response = await backend.fetch(request);
+      if (request.url.includes('login.php')) await held;
+      return response;
+    });
+    const user = await renderLogin();
+    await fillIn(user, '9876543210', 'demo123');
+    await user.click(screen.getByRole('button', { name: 'CREATE NEW ACCOUNT' }));
+    expect(await screen.findByRole('button', { name: 'SIGNUP' })).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('betting home for "active"')).toBeInTheDocument();
+    // Neither the sign-up page nor the login page is left under the home.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'SIGNUP', hidden: true })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'LOGIN', hidden: true })).toBeNull();
+  });
 
   it('is busy while its request runs, so a second tap sends nothing', async () => {
     backend.setFault('login.php', { type: 'delay', ms: 300 });

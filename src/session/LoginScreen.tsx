@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { callOutline, lockClosedOutline } from 'ionicons/icons';
-import { login, optionalText } from './sessionApi';
+import { login } from './sessionApi';
 import { CredentialField } from './CredentialField';
 import { CredentialScreenFrame } from './CredentialScreenFrame';
 import { loginInputError } from './credentialChecks';
 import { storeCredentials } from './credentials';
 import { CustomToast } from '../shell/CustomToast';
-import { navigateWithSlideTransition } from '../shell/navigateWithSlideTransition';
+import {
+  navigateWithSlideTransition,
+  replaceWithSlideTransition,
+} from '../shell/navigateWithSlideTransition';
 import { roleScreen } from '../shell/roleScreen';
 import { SignUpScreen } from '../shell/screens';
 import styles from './credentialScreens.module.css';
@@ -30,10 +33,11 @@ export function LoginScreen() {
           await storeCredentials(typedMobile, typedPassword);
           const next = roleScreen(result.role);
           CustomToast.show('Login successful!');
-          if (isMounted()) navigateWithSlideTransition(nav, next, true);
+          // The user may have opened sign-up meanwhile: the login page itself gives its place to the next one.
+          if (isMounted()) replaceWithSlideTransition(screen.page, next);
           return;
         }
-        screen.showError(optionalText(result.reply, 'message') ?? LOGIN_FAILED);
+        screen.showError(result.message ?? LOGIN_FAILED);
       } catch (failure) {
         console.log(`Login failed: ${failure instanceof Error ? failure.name : String(failure)}`);
         screen.showError(SOMETHING_WENT_WRONG);

@@ -6,7 +6,7 @@ import { CredentialScreenFrame } from './CredentialScreenFrame';
 import { signUpInputError } from './credentialChecks';
 import { storeCredentials } from './credentials';
 import { CustomToast } from '../shell/CustomToast';
-import { navigateWithSlideTransition } from '../shell/navigateWithSlideTransition';
+import { replaceWithSlideTransition } from '../shell/navigateWithSlideTransition';
 import { roleScreen } from '../shell/roleScreen';
 import { LoginScreen } from '../shell/screens';
 import styles from './credentialScreens.module.css';
@@ -40,7 +40,7 @@ export function SignUpScreen() {
       CustomToast.show(LOGIN_MANUALLY);
       next = <LoginScreen />;
     }
-    navigateWithSlideTransition(nav, next, true);
+    replaceWithSlideTransition(screen.page, next);
   }
 
   async function register() {

@@ -13,10 +13,19 @@ export async function readCredentials(): Promise<{ mobile: string | null; passwo
 // The native background task cannot read the app's preference store, so every change of "mobile" is copied to
 // its own store as well (a no-op on the web).
 
-/** The mobile number goes to the preference store; the password only ever to the secure store. */
+/**
+ * The mobile number goes to the preference store; the password only ever to the secure store. Both or neither: a
+ * password that cannot be stored takes the number out again (and the failure is raised), so that no start finds a
+ * number without its password.
+ */
 export async function storeCredentials(mobile: string, password: string): Promise<void> {
   await prefs.setString(PREF_MOBILE, mobile);
-  await secureStore.set(SECURE_PASSWORD, password);
+  try {
+    await secureStore.set(SECURE_PASSWORD, password);
+  } catch (error) {
+    await prefs.remove(PREF_MOBILE).catch(() => {});
+    throw error;
+  }
   await mirrorForBackgroundTask(PREF_MOBILE, mobile);
 }
 

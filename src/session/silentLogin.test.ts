@@ -55,6 +55,29 @@ describe('silent login', () => {
     expect(await silentLogin(deps)).toEqual({ page: 'home', role: 'active' });
   });
 
+  it.each([
+    ['HTTP 500 with its error body', { type: 'http500' as const }],
+    [
+      'HTTP 503 with a refusal body',
+      { type: 'reply' as const, status: 503, body: '{"status":"error","message":"maintenance"}' },
+    ],
+  ])('after %s keeps both credentials and opens sign-up, as after a failed request', async (_name, fault) => {
+    await storeCredentials('9876543210', 'demo123');
+    backend.setFault('login.php', fault);
+    expect(await silentLogin(deps)).toEqual({ page: 'signUp' });
+    expect(await readCredentials()).toEqual({ mobile: '9876543210', password: 'demo123' });
+  });
+
+  it.each([
+    ['HTTP 401', { type: 'reply' as const, status: 401, body: '{"status":"error"}' }],
+    ['a "message" that is not a text', { type: 'reply' as const, body: '{"status":"error","message":5}' }],
+  ])('takes a refusal with %s as a refusal', async (_name, fault) => {
+    await storeCredentials('9876543210', 'demo123');
+    backend.setFault('login.php', fault);
+    expect(await silentLogin(deps)).toEqual({ page: 'login' });
+    expect(await readCredentials()).toEqual({ mobile: null, password: null });
+  });
+
   it('clears both credentials after a refusal and opens the login screen', async () => {
     await storeCredentials('9876543210', 'changed-elsewhere');
     expect(await silentLogin(deps)).toEqual({ page: 'login' });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useNav, usePageInfo, type Nav } from '../lib/nav';
+import { useNav, usePageInfo, type Nav, type PageInfo } from '../lib/nav';
 
 /** The "Sorry" text of the credential screens when the backend could not be asked or its reply not read. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';
@@ -8,6 +8,8 @@ export interface CredentialScreen {
   nav: Nav;
   /** Whether the screen is still on its stack: a reply that comes later must not touch a page that is gone. */
   isMounted: () => boolean;
+  /** The screen's own page on the stack (see `replaceWithSlideTransition`). */
+  page: PageInfo;
   /** A submission runs: the submit button shows its spinner and takes no taps. */
   busy: boolean;
   /** The message of the "Sorry" dialog; null when it is closed. */
@@ -24,7 +26,8 @@ export interface CredentialScreen {
 /** What the login and sign-up screens share: the page stack, the "Sorry" dialog and the one-at-a-time submit. */
 export function useCredentialScreen(): CredentialScreen {
   const nav = useNav();
-  const { isMounted } = usePageInfo();
+  const page = usePageInfo();
+  const { isMounted } = page;
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -47,5 +50,5 @@ export function useCredentialScreen(): CredentialScreen {
     }
   }
 
-  return { nav, isMounted, busy, error, showError: setError, closeError, submit };
+  return { nav, isMounted, page, busy, error, showError: setError, closeError, submit };
 }

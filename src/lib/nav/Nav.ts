@@ -25,4 +25,9 @@ export interface PageInfo {
   isTop: boolean;
   /** False once the page has been popped, replaced or removed. */
   isMounted: () => boolean;
+  /**
+   * `page` takes this page's place, whatever lies above it: the pages opened from this one go with it. Nothing
+   * happens once this page has gone. (`Nav.replace` takes the top page's place, which may be another page's.)
+   */
+  replaceThisPage: (page: ReactElement, options?: NavOptions) => void;
 }

@@ -102,6 +102,28 @@ describe('Navigator', () => {
     expect(screen.queryByLabelText('A')).toBeNull();
   });
 
+  it("replaceThisPage gives a page's place to the new page, the pages opened above it going too", async () => {
+    render(<Navigator initialPage={page('A')} />);
+    act(() => void nav().push(page('B')));
+    let pushedC!: Promise<unknown>;
+    act(() => {
+      pushedC = nav('B').push(page('C'));
+    });
+    const [infoB, infoC] = [pageInfos.get('B')!, pageInfos.get('C')!];
+    act(() => infoB.replaceThisPage(page('D')));
+
+    await expect(pushedC).resolves.toBeUndefined();
+    expect([infoB.isMounted(), infoC.isMounted()]).toEqual([false, false]);
+    expect(screen.queryByLabelText('B')).toBeNull();
+    expect(screen.queryByLabelText('C')).toBeNull();
+    act(() => nav('D').pop());
+    expect(screen.getByLabelText('A')).toBeVisible();
+
+    // A page that has gone has no place to give.
+    act(() => infoB.replaceThisPage(page('E')));
+    expect(screen.queryByLabelText('E')).toBeNull();
+  });
+
   it('pushAndRemoveAll removes every page below and resolves their pushes with undefined', async () => {
     render(<Navigator initialPage={page('A')} />);
     let pushedB!: Promise<unknown>;

@@ -79,18 +79,27 @@ export function Navigator({ initialPage }: NavigatorProps) {
     setEntries(next);
   }, []);
 
-  const nav = useMemo<Nav>(() => {
+  const nav = useMemo(() => {
     const add = (
       element: ReactElement,
       options: NavOptions | undefined,
       settle: (value: unknown) => void,
-      remove: 'none' | 'top' | 'all',
+      remove: 'none' | 'top' | 'all' | { from: number },
     ) => {
       const current = entriesRef.current;
       const topIndex = findLastIndex(current, isLive);
+      const fromIndex =
+        typeof remove === 'object'
+          ? current.findIndex((entry) => entry.id === remove.from && isLive(entry))
+          : -1;
+      // A page that has gone already has no place left to give.
+      if (typeof remove === 'object' && fromIndex < 0) return;
       const removed: Entry[] = [];
       const next = current.map((entry, index) => {
-        const goes = (remove === 'all' && isLive(entry)) || (remove === 'top' && index === topIndex);
+        const goes =
+          (remove === 'all' && isLive(entry)) ||
+          (remove === 'top' && index === topIndex) ||
+          (typeof remove === 'object' && index >= fromIndex && isLive(entry));
         if (!goes) return entry;
         removed.push(entry);
         return { ...entry, phase: 'doomed' as const };
@@ -106,7 +115,7 @@ export function Navigator({ initialPage }: NavigatorProps) {
       for (const entry of removed) entry.settle(undefined);
     };
 
-    return {
+    const nav: Nav & { replaceFrom: typeof replaceFrom } = {
       push<T = unknown>(page: ReactElement, options?: NavOptions) {
         return new Promise<T | undefined>((resolve) => {
           add(page, options, once(resolve as (value: unknown) => void), 'none');
@@ -134,7 +143,12 @@ export function Navigator({ initialPage }: NavigatorProps) {
       canPop() {
         return entriesRef.current.filter(isLive).length > 1;
       },
+      replaceFrom,
     };
+    function replaceFrom(id: number, page: ReactElement, options?: NavOptions) {
+      add(page, options, () => {}, { from: id });
+    }
+    return nav;
   }, [commit]);
 
   const onEntered = useCallback(
@@ -208,6 +222,7 @@ export function Navigator({ initialPage }: NavigatorProps) {
             onEntered={onEntered}
             onPopped={onPopped}
             isOnStack={isOnStack}
+            replaceFrom={nav.replaceFrom}
           />
         ))}
       </div>
@@ -222,6 +237,7 @@ interface NavPageProps {
   onEntered: (id: number) => void;
   onPopped: (id: number) => void;
   isOnStack: (id: number) => boolean;
+  replaceFrom: (id: number, page: ReactElement, options?: NavOptions) => void;
 }
 
 interface Running {
@@ -236,6 +252,7 @@ const NavPage = memo(function NavPage({
   onEntered,
   onPopped,
   isOnStack,
+  replaceFrom,
 }: NavPageProps) {
   const { id, phase, transition } = entry;
   const ref = useRef<HTMLDivElement>(null);
@@ -290,8 +307,12 @@ const NavPage = memo(function NavPage({
   }, [id, phase, transition, onEntered, onPopped]);
 
   const pageInfo = useMemo<PageInfo>(
-    () => ({ isTop, isMounted: () => isOnStack(id) }),
-    [isTop, isOnStack, id],
+    () => ({
+      isTop,
+      isMounted: () => isOnStack(id),
+      replaceThisPage: (page: ReactElement, options?: NavOptions) => replaceFrom(id, page, options),
+    }),
+    [isTop, isOnStack, replaceFrom, id],
   );
   const leaving = phase === 'popping' || phase === 'doomed';
 
