@@ -18,7 +18,7 @@ const QUIZ: Account = { mobile: '9123456780', password: 'quiz123' };
 const signUpButton = (page: Page) => page.getByRole('button', { name: 'SIGNUP' });
 // The betting home shows the bottom bar; the quiz root, a stack of its own, does not.
 const bettingHome = (page: Page) => page.getByRole('button', { name: 'Home' });
-const quizHome = (page: Page) => page.getByText('This screen comes in a later version of the app.');
+const quizHome = (page: Page) => page.getByRole('heading', { name: 'Quiz Categories' });
 
 /** Everything the web preference store and localStorage hold, as text, read inside the page. */
 async function storedPreferences(page: Page): Promise<{ prefs: Record<string, unknown>; local: string }> {

@@ -1,7 +1,15 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { WalletManager, type WalletSnapshot } from './WalletManager';
 
-type Holder = { get(): WalletManager };
+type Holder = { get(): WalletManager; peek(): WalletManager | null };
 
 const WalletHolderContext = createContext<Holder | null>(null);
 
@@ -28,6 +36,7 @@ function createHolder(create: () => WalletManager): Holder & { dispose(): void }
       instance ??= create();
       return instance;
     },
+    peek: () => instance,
     dispose() {
       instance?.dispose();
       instance = null;
@@ -46,4 +55,14 @@ export function useWalletManager(): WalletManager {
 export function useWallet(): WalletSnapshot {
   const manager = useWalletManager();
   return useSyncExternalStore(manager.addListener, manager.getSnapshot, manager.getSnapshot);
+}
+
+/**
+ * Puts the wallet texts back to their initial values without creating the manager: one that was never made holds
+ * them already, and making it would start its refresh requests.
+ */
+export function useWalletReset(): () => void {
+  const holder = useContext(WalletHolderContext);
+  if (holder === null) throw new Error('useWalletReset needs a WalletManagerProvider above it');
+  return useCallback(() => holder.peek()?.reset(), [holder]);
 }

@@ -7,7 +7,7 @@ export {
   WalletManager,
 } from './WalletManager';
 export type { WalletSnapshot } from './WalletManager';
-export { WalletManagerProvider, useWallet, useWalletManager } from './WalletManagerProvider';
+export { WalletManagerProvider, useWallet, useWalletManager, useWalletReset } from './WalletManagerProvider';
 export { EMPTY_DAY_HISTORY, recordText } from './DayHistory';
 export type {
   DayHistory,

@@ -25,3 +25,12 @@ export function startAndroidBackButton(): void {
     (event as CustomEvent<BackButtonDetail>).detail.register(LEAVE_APP_PRIORITY, () => App.exitApp());
   });
 }
+
+/**
+ * Lets a back action that a page held back go through after all: on the first page of the app that leaves the app
+ * natively; a browser has no app to leave and keeps the page.
+ */
+export function leaveApp(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  App.exitApp().catch((error: unknown) => console.error('Could not leave the app', error));
+}

@@ -1,0 +1,33 @@
+import { useRef } from 'react';
+import { useNav } from '../lib/nav';
+import { clearCredentials } from '../session/credentials';
+import { CustomToast } from '../shell/CustomToast';
+import { LoginScreen } from '../shell/screens';
+import { useWalletReset } from '../wallet';
+
+/**
+ * Quiz mode's logout: forgets "mobile" and the password (every other preference stays, the high score included),
+ * clears the shared wallet texts, and leaves the login screen alone on the quiz stack.
+ */
+export function useLogout(): () => Promise<void> {
+  const nav = useNav();
+  const resetWallet = useWalletReset();
+  const running = useRef(false);
+
+  return async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await clearCredentials();
+    } catch (error) {
+      // Credentials still stored would sign this user in again at the next start: not a logout.
+      console.log(`Error logging out: ${error instanceof Error ? error.message : String(error)}`);
+      running.current = false;
+      CustomToast.show('Logout failed. Please try again.');
+      return;
+    }
+    // The next user who logs in on this device must never see this user's name, number or balance.
+    resetWallet();
+    nav.pushAndRemoveAll(<LoginScreen />);
+  };
+}
