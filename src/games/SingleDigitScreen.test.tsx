@@ -72,18 +72,24 @@ describe('SingleDigitScreen', () => {
     await expectToast('✅ Bids submitted successfully!', submit);
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
     expect(screen.getByLabelText('Amount for 9')).toHaveValue('');
-    expect(backend.log.map((r) => r.script)).toEqual([
+    // The wallet's own 2-second refresh may come in between; the post and the debit stand in this order.
+    const scripts = backend.log.map((r) => r.script);
+    expect(scripts.filter((s) => s !== 'get_userandwallet_details.php')).toEqual([
       'submit_bid_single_digit.php',
       'deduct_wallet.php',
-      'get_userandwallet_details.php',
     ]);
-    const sent = JSON.parse(backend.log[0].json ?? '') as { bids: Record<string, unknown>[] };
+    expect(scripts.lastIndexOf('get_userandwallet_details.php')).toBeGreaterThan(
+      scripts.indexOf('deduct_wallet.php'),
+    );
+    const sent = JSON.parse(backend.requests('submit_bid_single_digit.php')[0].json ?? '') as {
+      bids: Record<string, unknown>[];
+    };
     expect(sent.bids.map((b) => [b.bid_number, b.game_session, b.mobile])).toEqual([
       ['2', 'Open', MOBILE],
       ['5', 'Open', MOBILE],
       ['7', 'Open', MOBILE],
     ]);
-    expect(backend.log[1].form).toEqual([
+    expect(backend.requests('deduct_wallet.php')[0].form).toEqual([
       ['mobile', MOBILE],
       ['amount', '100.0'],
     ]);
