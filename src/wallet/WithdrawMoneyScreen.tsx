@@ -64,13 +64,13 @@ const INITIAL_SETTINGS: WithdrawalSettings = {
   closeText: '',
 };
 
-interface Window {
+interface TimeWindow {
   openDateTime: Date | null;
   closeDateTime: Date | null;
   isWithdrawalOpen: boolean;
 }
 
-const CLOSED_WINDOW: Window = { openDateTime: null, closeDateTime: null, isWithdrawalOpen: false };
+const CLOSED_WINDOW: TimeWindow = { openDateTime: null, closeDateTime: null, isWithdrawalOpen: false };
 
 /** The platform's own text of an error, without its type's name. */
 function errorText(error: unknown): string {
@@ -124,7 +124,7 @@ export function WithdrawMoneyScreen() {
   const [amountText, setAmountText] = useState('');
   const [choice, setChoice] = useState<PayoutChoice>(INITIAL_PAYOUT_CHOICE);
   const [settings, setSettings] = useState<WithdrawalSettings>(INITIAL_SETTINGS);
-  const [window, setWindow] = useState<Window>(CLOSED_WINDOW);
+  const [timeWindow, setTimeWindow] = useState<TimeWindow>(CLOSED_WINDOW);
   // One flag for both loads, as the screen has always had: the first load to end shows the content.
   const [isLoading, setIsLoading] = useState(true);
   const [upiIds, setUpiIds] = useState<string[]>([]);
@@ -133,6 +133,7 @@ export function WithdrawMoneyScreen() {
   const mobileRef = useRef<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  const addingRef = useRef(false);
 
   const toast = useCallback(
     (message: string) => {
@@ -163,7 +164,7 @@ export function WithdrawMoneyScreen() {
           const today = now();
           const openDateTime = parseTime(load.value.openTime, today);
           const closeDateTime = parseTime(load.value.closeTime, today);
-          setWindow({
+          setTimeWindow({
             openDateTime,
             closeDateTime,
             isWithdrawalOpen: checkTimeAvailability(openDateTime, closeDateTime, now()),
@@ -249,8 +250,15 @@ export function WithdrawMoneyScreen() {
 
   const addPaymentMethod = async () => {
     void vibrateIfAble(100);
-    const result = await nav.push<boolean>(<AddPaymentScreen />);
-    if (result === true && isMounted()) void loadPaymentDetails();
+    // A second tap before the page has come in would open a second one.
+    if (addingRef.current) return;
+    addingRef.current = true;
+    try {
+      const result = await nav.push<boolean>(<AddPaymentScreen />);
+      if (result === true && isMounted()) void loadPaymentDetails();
+    } finally {
+      addingRef.current = false;
+    }
   };
 
   const submit = async () => {
@@ -263,13 +271,13 @@ export function WithdrawMoneyScreen() {
       minAmount: settings.minAmount,
       maxAmount: settings.maxAmount,
       balanceText: walletManager.balanceText,
-      openDateTime: window.openDateTime,
-      closeDateTime: window.closeDateTime,
+      openDateTime: timeWindow.openDateTime,
+      closeDateTime: timeWindow.closeDateTime,
       now: now(),
     });
     if (!check.ok) {
       toast(check.message);
-      if (check.closed) setWindow((current) => ({ ...current, isWithdrawalOpen: false }));
+      if (check.closed) setTimeWindow((current) => ({ ...current, isWithdrawalOpen: false }));
       return;
     }
     submittingRef.current = true;
@@ -302,9 +310,9 @@ export function WithdrawMoneyScreen() {
     closeText: settings.closeText,
     upiCount: upiIds.length,
     bankAccountCount: bankAccounts.length,
-    isWithdrawalOpen: window.isWithdrawalOpen,
+    isWithdrawalOpen: timeWindow.isWithdrawalOpen,
   });
-  const isOpen = window.isWithdrawalOpen;
+  const isOpen = timeWindow.isWithdrawalOpen;
 
   return (
     <IonPage>
