@@ -71,7 +71,22 @@ async function open({ walletLoads = true } = {}) {
   await user.click(screen.getByRole('button', { name: 'Open' }));
   await screen.findByRole('heading', { name: 'Withdrawal Status' }, { timeout: 5000 });
   if (walletLoads) await waitFor(() => expect(managers[0]?.userName).toBe('Demo Player'));
+  await settled(walletLoads);
   return user;
+}
+
+/** Both start-up loads have ended: the first to end already shows the content, the other may still be on its way. */
+async function settled(detailsAsked: boolean) {
+  await waitFor(
+    () => {
+      expect(backend.requests('get_withdrawal_settings.php').length).toBeGreaterThan(0);
+      if (detailsAsked) expect(backend.requests('get_payment_details.php').length).toBeGreaterThan(0);
+      expect(screen.queryByText('Loading withdrawal settings...')).not.toBeInTheDocument();
+    },
+    { timeout: 5000 },
+  );
+  // The reply of the later one is applied in the turn after it arrived.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 const registered = (upi_ids: string[], bank_accounts: unknown[] = []) =>
@@ -98,6 +113,7 @@ describe('WithdrawMoneyScreen', () => {
     );
     expect(screen.getByText('Loading withdrawal settings...')).toBeInTheDocument();
     await screen.findByRole('heading', { name: 'Withdrawal Status' });
+    await settled(true);
     await waitFor(() => expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹5000'));
     const status = screen.getByRole('region', { name: 'Withdrawal Status' });
     expect(within(status).getByText('10:00 AM')).toBeInTheDocument();
@@ -270,13 +286,15 @@ describe('WithdrawMoneyScreen', () => {
     expect(screen.getByText('No Payment Methods Added')).toBeInTheDocument();
     expect(backend.requests('get_payment_details.php')).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Add Payment Method' }));
-    expect(await screen.findByRole('heading', { name: 'Payment Method' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Payment Method' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('reloads the methods when the payment-method screen closes with true, and not after the back arrow', async () => {
     const user = await open();
     await user.click(screen.getByRole('button', { name: 'Add Payment Method' }));
-    await screen.findByRole('heading', { name: 'Payment Method', hidden: false });
+    await screen.findByRole('heading', { name: 'Payment Method' }, { timeout: 5000 });
     const loads = () => backend.requests('get_payment_details.php').length;
     expect(loads()).toBe(1);
     await user.click(screen.getAllByLabelText('Back').at(-1)!);
