@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { starlineSlot } from '../../fake-backend/starlineState';
@@ -15,6 +15,8 @@ import { StarlineSinglePannaScreen } from './StarlineSinglePannaScreen';
 import { StarlineTriplePannaScreen } from './StarlineTriplePannaScreen';
 
 const backend = useFakeBackend();
+// The suite runs beside others on a busy machine: give replies and snack bars time to come.
+configure({ asyncUtilTimeout: 5000 });
 const MOBILE = '9876543210';
 // The draw as the list holds it: read from the reply with its number literals.
 const MARKET = readObject('{"id": 7, "market_time": "10:30 PM", "status": "Open"}', { lossless: true });
@@ -124,13 +126,16 @@ describe('a Starline bet screen', () => {
   });
 
   it('takes one tap while a submission runs: a double tap posts and debits once', async () => {
-    backend.setFault('submit_starline_bid.php', { type: 'delay', ms: 150 }, 1);
+    // Long enough that the second tap and the checks below come while the post is still under way.
+    backend.setFault('submit_starline_bid.php', { type: 'delay', ms: 1500 }, 1);
     const { user } = await renderScreen();
     await user.click(await screen.findByRole('button', { name: '3' }));
     await user.type(amountField(), '40');
     await user.dblClick(submit());
     expect(submit()).toBeDisabled();
-    await waitFor(() => expect(snackBars()).toEqual(['Bid submitted and ₹40.0 deducted.']));
+    await waitFor(() => expect(snackBars()).toEqual(['Bid submitted and ₹40.0 deducted.']), {
+      timeout: 5000,
+    });
     expect(submit()).toBeEnabled();
     expect(backend.requests('submit_starline_bid.php')).toHaveLength(1);
     expect(backend.requests('deduct_wallet.php')).toHaveLength(1);

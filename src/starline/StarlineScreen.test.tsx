@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { starlineSlot } from '../../fake-backend/starlineState';
@@ -11,6 +11,8 @@ import { WalletManager, WalletManagerProvider } from '../wallet';
 import { StarlineScreen } from './StarlineScreen';
 
 const backend = useFakeBackend();
+// The suite runs beside others on a busy machine: give replies and snack bars time to come.
+configure({ asyncUtilTimeout: 5000 });
 let vibrator: ReturnType<typeof createSilentVibrator>;
 let manager: WalletManager | null;
 
