@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, wallet } from 'ionicons/icons';
 import { useNav } from '../lib/nav';
@@ -12,7 +13,11 @@ import styles from './DisawarTitleBar.module.css';
 export function DisawarTitleBar({ title }: { title: string }) {
   const nav = useNav();
   const { balanceText } = useWallet();
+  // A second tap while the first one's vibration runs would close the page below as well.
+  const leaving = useRef(false);
   const back = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
     await vibrateIfAble(100);
     nav.pop();
   };

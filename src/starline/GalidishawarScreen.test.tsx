@@ -96,6 +96,21 @@ describe('GalidishawarScreen', () => {
     expect(vibrator.vibrations).toEqual([50, 50, 100]);
   });
 
+  it('opens one bet entry for a double tap, and the back arrow closes only that one', async () => {
+    const user = renderList();
+    await cards();
+    await user.dblClick(screen.getByRole('button', { name: /^DESAWAR,/ }));
+    expect(await screen.findByRole('tab', { name: 'Jodi Digit' }, { timeout: 5000 })).toBeInTheDocument();
+    // Each tap vibrates; only the first opens the entry.
+    await waitFor(() => expect([...vibrator.vibrations].sort((a, b) => a - b)).toEqual([50, 50, 100]));
+    expect(document.querySelectorAll('[role=tablist]')).toHaveLength(1);
+
+    await user.dblClick(screen.getAllByLabelText('Back').at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('tablist')).not.toBeInTheDocument(), SLOW);
+    expect(screen.getAllByLabelText('Back')).toHaveLength(1);
+    expect(await cards()).toHaveLength(3);
+  });
+
   it.each<[string, () => void, string]>([
     [
       'a refusal',
@@ -145,7 +160,7 @@ describe('GalidishawarScreen', () => {
     backend.setFault('fach_dishwarmarket.php', { type: 'refuse', message: 'Maintenance' }, 1);
     renderList();
     await waitFor(() => expect(shown).toEqual(['Error: Maintenance']), SLOW);
-    expect(screen.queryByText('Loading Gali Dishawar data...')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Loading Gali Dishawar data...')).not.toBeInTheDocument());
     expect(screen.queryAllByTestId('disawar-market')).toHaveLength(0);
     await pull();
     expect(await cards()).toHaveLength(3);

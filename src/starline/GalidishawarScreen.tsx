@@ -87,12 +87,18 @@ export function GalidishawarScreen() {
     void fetchGameData();
   }, [fetchGameData]);
 
+  // One bet entry at a time: a double tap on a card opens it once.
+  const opening = useRef(false);
   const goToPlayScreen = async (market: DisawarMarket) => {
+    if (opening.current) return;
+    opening.current = true;
     await vibrateIfAble(100);
     // The list's messages are about the list: none stays over the bet entry.
     void snackBar.dismiss();
     const { marketName, marketTime } = playScreenValues(market);
-    void nav.push(<DishwarChooseGameScreen marketName={marketName} marketTime={marketTime} />);
+    void nav.push(<DishwarChooseGameScreen marketName={marketName} marketTime={marketTime} />).finally(() => {
+      opening.current = false;
+    });
   };
 
   // Open or closed as the card was built: a market that closes while the list is showing still opens its bet
