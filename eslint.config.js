@@ -17,7 +17,7 @@ const lazyIonicPaths = [
       'IonToast',
       'useIonToast',
     ],
-    message: 'Use SideMenu, MenuButton, Refresher or createSnackBar from src/lib/ionic.',
+    message: 'Use SideMenu, MenuButton, Range, Refresher, Toggle or createSnackBar from src/lib/ionic.',
   },
 ];
 

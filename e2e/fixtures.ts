@@ -132,6 +132,35 @@ export async function openFromSideMenu(page: Page, name: string): Promise<void> 
   await menu.getByRole('button', { name, exact: true }).tap();
 }
 
+/**
+ * A pull-to-refresh on the top page, as Ionic's refresher reports a finished pull (the gesture itself is Ionic's,
+ * and the home's journeys drag it for real).
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const refresher = [...document.querySelectorAll('ion-refresher')].find(
+      (element) => !element.closest('.ion-page-hidden') && element.getClientRects().length > 0,
+    );
+    if (!refresher) throw new Error('no pull-to-refresh on the top page');
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+  });
+}
+
+/** Records the links the app hands to the link opener instead of opening them; read them with `openedLinks`. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
+
 /** Android's back button as Ionic hands it out: the highest registered priority runs and may pass it on. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => {

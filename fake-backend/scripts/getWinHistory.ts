@@ -13,3 +13,5 @@ export const handler: ScriptHandler = (req, { state }) => {
   if (!user) return reply({ error: refusal });
   return reply(state.records.wins[user.mobile] ?? []);
 };
+
+export const refuse = (message: string): Response => reply({ error: message });

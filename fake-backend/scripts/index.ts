@@ -1,5 +1,6 @@
 // Every backend script the fake serves, by the name the client asks for. A new script: its file in this folder
 // exporting `handler` (and optionally `refusal`), one import and one entry below.
+import * as changePassword from './changePassword.ts';
 import * as deductWallet from './deductWallet.ts';
 import * as fachDishwarmarket from './fachDishwarmarket.ts';
 import * as deleteMessage from './deleteMessage.ts';
@@ -38,6 +39,7 @@ import * as updateLastPlayed from './updateLastPlayed.ts';
 import * as walletHistory from './walletHistory.ts';
 
 export const scripts: Readonly<Record<string, ScriptModule>> = {
+  'change_password.php': changePassword,
   'deduct_wallet.php': deductWallet,
   'fach_dishwarmarket.php': fachDishwarmarket,
   'delete_message.php': deleteMessage,

@@ -1,5 +1,134 @@
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowForward, business, call, chatbubbles, globe, headset, mail } from 'ionicons/icons';
+import { useNav, usePageInfo } from '../lib/nav';
+import { Refresher } from '../lib/ionic/Refresher';
+import { openExternalLink } from '../lib/platform/linkOpener';
+import { RecordsTitleBar } from './RecordsTitleBar';
+import { createRecordsSnackBar } from './recordsSnackBar';
+import {
+  contactLink,
+  contactValue,
+  TILE_SCHEMES,
+  type ContactDetails,
+  type ContactTile,
+} from './contactInfo';
+import { loadContactInfo, type ContactLoad } from './contactInfoApi';
+import shared from './records.module.css';
+import styles from './ContactInfoScreen.module.css';
 
+const TILES: ReadonlyArray<{ key: ContactTile; label: string; colour: string; icon: string }> = [
+  { key: 'whatsapp', label: 'WhatsApp', colour: '#25d366', icon: chatbubbles },
+  { key: 'call_number', label: 'Call Us', colour: '#1e88e5', icon: call },
+  { key: 'email', label: 'Email', colour: '#ff8e21', icon: mail },
+  { key: 'website', label: 'Website', colour: '#8e24aa', icon: globe },
+];
+
+/** The support page: the operator's company card and four contact tiles that open outside the app. */
 export function ContactInfoScreen() {
-  return <PlaceholderPage title="CONTACT US" />;
+  const nav = useNav();
+  const { isMounted } = usePageInfo();
+  const [snackBar] = useState(createRecordsSnackBar);
+  const [contactData, setContactData] = useState<ContactDetails | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+
+  const showLoad = useCallback(
+    (load: ContactLoad) => {
+      if (!isMounted()) return;
+      if (load.ok) setContactData(load.data);
+      else snackBar.show(load.message);
+      setIsLoading(false);
+    },
+    [isMounted, snackBar],
+  );
+
+  const fetchContactInfo = useCallback(() => loadContactInfo().then(showLoad), [showLoad]);
+
+  useEffect(() => {
+    void fetchContactInfo();
+  }, [fetchContactInfo]);
+
+  const refresh = () => {
+    setIsLoading(true);
+    return fetchContactInfo();
+  };
+
+  const launchAction = (tile: ContactTile, value: string | null) => {
+    if (value === null) return;
+    const link = contactLink(tile, value);
+    if (!openExternalLink(link, TILE_SCHEMES[tile])) snackBar.show(`Could not launch ${link}`);
+  };
+
+  let body;
+  if (isLoading) {
+    body = (
+      <div className={shared.centre}>
+        <IonSpinner name="circular" className={shared.spinner} />
+        <p>Loading contact information...</p>
+      </div>
+    );
+  } else if (contactData === null) {
+    body = (
+      <div className={shared.centre}>
+        <IonIcon icon={headset} className={shared.faded} aria-hidden="true" />
+        <p className={styles.emptyTitle}>No contact data available</p>
+        <p>Pull down to refresh</p>
+      </div>
+    );
+  } else {
+    body = (
+      <div className={`${styles.page} ${shared.fadeSlide}`}>
+        <section className={`${shared.card} ${styles.company}`} aria-label="Company">
+          <div className={styles.companyHead}>
+            <span className={styles.companyIcon}>
+              <IonIcon icon={business} aria-hidden="true" />
+            </span>
+            <h2>{contactValue(contactData, 'company_name') ?? 'Company Name'}</h2>
+          </div>
+          <div className={styles.address}>
+            <div className={styles.caption}>Company Address</div>
+            <div>{contactValue(contactData, 'company_address') ?? 'Company address not available'}</div>
+          </div>
+        </section>
+        <h2 className={styles.heading}>Get in Touch</h2>
+        <div className={styles.grid}>
+          {TILES.map(({ key, label, colour, icon }) => {
+            const value = contactValue(contactData, key);
+            return (
+              <button
+                key={key}
+                type="button"
+                className={styles.tile}
+                style={{ '--tile-colour': colour } as CSSProperties}
+                aria-label={`${label}: ${value ?? 'Not available'}`}
+                aria-disabled={value === null}
+                onClick={() => launchAction(key, value)}
+              >
+                <span className={styles.badge}>
+                  <IonIcon icon={icon} aria-hidden="true" />
+                </span>
+                <span className={styles.label}>{label}</span>
+                <span className={styles.value}>{value ?? 'Not available'}</span>
+                {value !== null && (
+                  <span className={styles.open}>
+                    Tap to open <IonIcon icon={arrowForward} aria-hidden="true" />
+                  </span>
+                )}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage>
+      <RecordsTitleBar title="CONTACT US" onBack={() => nav.pop()} />
+      <IonContent className={styles.content}>
+        <Refresher onRefresh={() => refresh()} />
+        {body}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -129,7 +129,10 @@ export function GameRateScreen() {
     <IonPage>
       <RecordsTitleBar title="Game Rates" onBack={() => nav.pop()} />
       <IonContent className={styles.content}>
-        {!isLoading && gameRates.length > 0 && <Refresher onRefresh={() => fetchGameRatesIntoPage(true)} />}
+        <Refresher
+          disabled={isLoading || gameRates.length === 0}
+          onRefresh={() => fetchGameRatesIntoPage(true)}
+        />
         {body}
       </IonContent>
     </IonPage>

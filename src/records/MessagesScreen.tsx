@@ -123,7 +123,7 @@ export function MessagesScreen() {
     <IonPage>
       <RecordsTitleBar title="Messages" onBack={() => nav.pop()} end={refreshButton} />
       <IonContent className={styles.content}>
-        {!isLoading && <Refresher onRefresh={() => reload()} />}
+        <Refresher onRefresh={() => reload()} />
         {body}
       </IonContent>
     </IonPage>

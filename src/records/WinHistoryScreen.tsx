@@ -128,7 +128,7 @@ export function WinHistoryScreen() {
     <IonPage>
       <RecordsTitleBar title="Win History" shimmer onBack={() => void back()} />
       <IonContent className={styles.content}>
-        {showsList && <Refresher onRefresh={() => fetchMobileDataAndFetchHistory()} />}
+        <Refresher disabled={!showsList} onRefresh={() => fetchMobileDataAndFetchHistory()} />
         {body}
       </IonContent>
     </IonPage>

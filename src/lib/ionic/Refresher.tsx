@@ -14,6 +14,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-refresher': {
         slot: 'fixed';
+        disabled?: boolean;
         onionRefresh?: (event: RefresherCustomEvent) => void;
         children?: ReactNode;
       };
@@ -47,10 +48,15 @@ export interface RefresherProps {
    * not taken, so what tells the outcome waits for it. The refresher settles by itself when the promise does.
    */
   onRefresh: (settle: () => Promise<void>) => Promise<unknown>;
+  /**
+   * No pull while true. The refresher stays in its view either way: one added to a view already shown is not
+   * always picked up by it.
+   */
+  disabled?: boolean;
 }
 
 /** Goes first inside the scroll view it pulls (`IonContent`), also when the view is empty. */
-export function Refresher({ onRefresh }: RefresherProps) {
+export function Refresher({ onRefresh, disabled = false }: RefresherProps) {
   const pulled = (event: RefresherCustomEvent) => {
     const refresher = event.target;
     let settling: Promise<void> | undefined;
@@ -58,7 +64,7 @@ export function Refresher({ onRefresh }: RefresherProps) {
     void onRefresh(settleOnce).finally(settleOnce);
   };
   return (
-    <ion-refresher slot="fixed" onionRefresh={pulled}>
+    <ion-refresher slot="fixed" disabled={disabled} onionRefresh={pulled}>
       <ion-refresher-content />
     </ion-refresher>
   );

@@ -8,7 +8,8 @@ import { Share } from '@capacitor/share';
 export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
 
 export interface Sharer {
-  shareText(text: string): Promise<ShareOutcome>;
+  /** `subject` is the title a mail or chat app may take for the message. */
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
 function isCancel(error: unknown): boolean {
@@ -44,10 +45,10 @@ async function copyToClipboard(text: string): Promise<boolean> {
 }
 
 const webSharer: Sharer = {
-  async shareText(text) {
+  async shareText(text, subject) {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
       try {
-        await navigator.share({ text });
+        await navigator.share(subject === undefined ? { text } : { text, title: subject });
         return 'shared';
       } catch (error) {
         if (isCancel(error)) return 'cancelled';
@@ -59,9 +60,9 @@ const webSharer: Sharer = {
 };
 
 const nativeSharer: Sharer = {
-  async shareText(text) {
+  async shareText(text, subject) {
     try {
-      await Share.share({ text });
+      await Share.share(subject === undefined ? { text } : { text, title: subject });
       return 'shared';
     } catch (error) {
       return isCancel(error) ? 'cancelled' : 'failed';
@@ -95,6 +96,6 @@ export function resetSharer(): void {
 }
 
 /** Opens the system share sheet with `text`; where there is none, copies it to the clipboard. Never rejects. */
-export function shareText(text: string): Promise<ShareOutcome> {
-  return sharer().shareText(text);
+export function shareText(text: string, subject?: string): Promise<ShareOutcome> {
+  return sharer().shareText(text, subject);
 }

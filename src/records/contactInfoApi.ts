@@ -1,0 +1,19 @@
+import { BackendApi } from '../lib/api/BackendApi';
+import { describeError } from '../lib/format/describeError';
+import { readContactInfo, type ContactDetails } from './contactInfo';
+
+/** The contact load as the support and offers pages report it: the details (or null), or the text to show. */
+export type ContactLoad = { ok: true; data: ContactDetails | null } | { ok: false; message: string };
+
+/** GET "get_contact_info_for_contactuspage.php"; never throws. */
+export async function loadContactInfo(): Promise<ContactLoad> {
+  try {
+    const { status, text } = await BackendApi.get('get_contact_info_for_contactuspage.php');
+    const reply = readContactInfo(status, text);
+    if (reply.kind === 'details') return { ok: true, data: reply.data };
+    if (reply.kind === 'refused') return { ok: false, message: reply.message };
+    return { ok: false, message: 'Failed to load contact details' };
+  } catch (error) {
+    return { ok: false, message: `Error: ${describeError(error)}` };
+  }
+}
