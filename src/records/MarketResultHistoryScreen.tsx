@@ -1,9 +1,113 @@
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useNav, usePageInfo } from '../lib/nav';
+import { fetchMarketResults } from './marketResultApi';
+import { cellText, columnLabels, groupByWeek, weekLabel, type MarketResultDay } from './marketResults';
+import { RecordsTitleBar } from './RecordsTitleBar';
+import shared from './records.module.css';
+import styles from './MarketResultHistoryScreen.module.css';
 
 export interface MarketResultHistoryScreenProps {
   marketName: string;
 }
 
+function NumberLine({
+  text,
+  bold = false,
+  isRed = false,
+}: {
+  text: string | null;
+  bold?: boolean;
+  isRed?: boolean;
+}) {
+  const shown = cellText(text);
+  if (shown === null) return null;
+  return (
+    <span className={`${styles.number} ${bold ? styles.bold : ''} ${isRed ? styles.red : ''}`}>{shown}</span>
+  );
+}
+
+function DayCell({ day }: { day: MarketResultDay }) {
+  return (
+    <div className={styles.dayCell} data-date={day.date}>
+      <NumberLine text={day.open_patti} bold />
+      <NumberLine text={day.jodi} isRed />
+      <NumberLine text={day.close_patti} />
+    </div>
+  );
+}
+
+/** One market's results in rows of seven days, the oldest week at the top. */
 export function MarketResultHistoryScreen({ marketName }: MarketResultHistoryScreenProps) {
-  return <PlaceholderPage title={`${marketName} - Result History`} />;
+  const nav = useNav();
+  const { isMounted } = usePageInfo();
+  const [results, setResults] = useState<MarketResultDay[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    fetchMarketResults(marketName).then(
+      (days) => {
+        if (!isMounted()) return;
+        setResults(days);
+        setIsLoading(false);
+      },
+      () => {
+        if (isMounted()) setIsLoading(false);
+      },
+    );
+    // One load per opening: the name is the page's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body;
+  if (isLoading) {
+    body = (
+      <div className={shared.centre}>
+        <IonSpinner name="circular" className={shared.spinner} />
+      </div>
+    );
+  } else if (results.length === 0) {
+    body = (
+      <div className={shared.centre}>
+        <p>No data available</p>
+      </div>
+    );
+  } else {
+    const weeks = groupByWeek(results);
+    body = (
+      <div className={styles.chart}>
+        <div className={styles.scrollRow} data-testid="chart-header">
+          <div className={styles.row}>
+            <div className={`${styles.headerCell} ${styles.dateWidth}`}>DATE</div>
+            {columnLabels(weeks).map((label, index) => (
+              <div key={index} className={`${styles.headerCell} ${styles.dayWidth}`}>
+                {label}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className={styles.weeks}>
+          {weeks.map((week) => (
+            <div key={week[0].date} className={styles.scrollRow} data-testid="chart-week">
+              <div className={styles.row}>
+                <div className={styles.dateCell}>{weekLabel(week)}</div>
+                {week.map((day) => (
+                  <DayCell key={day.date} day={day} />
+                ))}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage>
+      <RecordsTitleBar title={`${marketName} - Result History`} onBack={() => nav.pop()} />
+      <IonContent scrollY={false} className={styles.content}>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
 }
