@@ -24,7 +24,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "worker-src 'self'",
     // Ionic sets styles from script.
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    // The offline payment QR code comes from an address the backend names.
+    "img-src 'self' data: blob: https: http:",
     "font-src 'self' data:",
     `connect-src 'self' ${backend}`,
     // The announcement's recording comes from an address the backend names.
