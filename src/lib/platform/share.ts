@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+import { webClipboard } from './clipboard';
 
 /**
  * What became of a share: the sheet was shown (`shared`), the user closed it (`cancelled`), there is no sheet and
@@ -18,32 +19,6 @@ function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
-async function copyToClipboard(text: string): Promise<boolean> {
-  try {
-    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text);
-      return true;
-    }
-  } catch {
-    // Refused (no permission, page not focused): try the older way below.
-  }
-  if (typeof document === 'undefined') return false;
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  try {
-    area.select();
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    area.remove();
-  }
-}
-
 const webSharer: Sharer = {
   async shareText(text, subject) {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
@@ -55,7 +30,7 @@ const webSharer: Sharer = {
         // A share sheet that fails (not allowed here, nothing to share to) still leaves the clipboard.
       }
     }
-    return (await copyToClipboard(text)) ? 'copied' : 'failed';
+    return (await webClipboard.copyText(text)) ? 'copied' : 'failed';
   },
 };
 
