@@ -152,7 +152,7 @@ test.describe('an active user', () => {
   }, testInfo) => {
     await backend.setFault('fach_marketlist_main.php', { type: 'http500' }, 2);
     await logInToHome(page);
-    await expect(page.getByLabel('Loading markets')).toBeVisible();
+    await expect(page.getByText('Could not load markets. Pull down to refresh.')).toBeVisible();
     await expect.poll(async () => (await backend.requests('fach_marketlist_main.php')).length).toBe(1);
 
     await pull(page);

@@ -21,6 +21,7 @@ import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 import { useFakeBackend } from '../test/fakeBackend';
 import { CustomToast } from '../shell/CustomToast';
 import { MainActivity } from './MainActivity';
+import { MARKETS_LOAD_FAILED_TEXT } from './MarketList';
 import { REFRESH_FAILED_TEXT, REFRESHED_TEXT } from './useMarketList';
 import { INITIAL_BALANCE_TEXT, INITIAL_USER_NAME, WalletManager } from '../wallet';
 import { WalletManagerProvider } from '../wallet';
@@ -240,13 +241,14 @@ describe('MainActivity', () => {
   it('empties the list on a failed load and loads it again by the pull, with its snack bars, one pull at a time', async () => {
     backend.setFault('fach_marketlist_main.php', { type: 'http500' }, 1);
     renderHome('active');
-    expect(await screen.findByLabelText('Loading markets')).toBeInTheDocument();
     await waitFor(() => expect(backend.requests('fach_marketlist_main.php')).toHaveLength(1));
+    expect(await screen.findByText(MARKETS_LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading markets')).toBeNull();
 
     backend.setFault('fach_marketlist_main.php', { type: 'notJson' }, 1);
     await pull();
     await waitFor(() => expect(snackBars()).toEqual([REFRESH_FAILED_TEXT]));
-    expect(screen.getByLabelText('Loading markets')).toBeInTheDocument();
+    expect(screen.getByText(MARKETS_LOAD_FAILED_TEXT)).toBeInTheDocument();
 
     // A second pull while the first still runs does nothing.
     backend.setFault('fach_marketlist_main.php', { type: 'delay', ms: 200 }, 1);

@@ -95,7 +95,7 @@ export function MainActivity({ role }: MainActivityProps) {
   const [ticker] = useState(() => createRebuildTicker(REBUILD_INTERVAL_MS));
   const signingOut = useRef(false);
 
-  const { markets, fetchActiveMarkets, refreshMarkets } = useMarketList(bottomBarId);
+  const { markets, loadFailed, fetchActiveMarkets, refreshMarkets } = useMarketList(bottomBarId);
   const homeInfo = useHomeInfo(userRole);
   const { startFlashMessage, startNoticeAndContact, startAppSettings } = homeInfo;
   const mounted = useHomeStart({
@@ -216,6 +216,7 @@ export function MainActivity({ role }: MainActivityProps) {
         </IonHeader>
         <MarketList
           markets={markets}
+          loadFailed={loadFailed}
           canPlay={canPlay}
           ticker={ticker}
           onTap={onMarketTap}

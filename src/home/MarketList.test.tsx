@@ -135,10 +135,14 @@ describe('MarketList', () => {
     expect(screen.queryByText('PLAY GAME')).toBeNull();
   });
 
-  it('shows the progress indicator while there are no markets', () => {
+  it.each([
+    ['the progress indicator while there are no markets', false, true],
+    ['the failure, and no progress indicator, after a failed load', true, false],
+  ])('shows %s', (_case, loadFailed, spinner) => {
     render(
       <MarketList
         markets={[]}
+        loadFailed={loadFailed}
         canPlay
         ticker={ticker}
         onTap={vi.fn()}
@@ -146,7 +150,8 @@ describe('MarketList', () => {
         onRefresh={async () => {}}
       />,
     );
-    expect(screen.getByLabelText('Loading markets')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading markets') !== null).toBe(spinner);
+    expect(screen.queryByText('Could not load markets. Pull down to refresh.') !== null).toBe(loadFailed);
     expect(screen.queryByTestId('market-card')).toBeNull();
   });
 });

@@ -8,8 +8,12 @@ import { cardStatus, type MarketStatus } from '../market/marketStatus';
 import type { RebuildTicker } from './rebuildTicker';
 import styles from './MarketList.module.css';
 
+export const MARKETS_LOAD_FAILED_TEXT = 'Could not load markets. Pull down to refresh.';
+
 export interface MarketListProps {
   markets: readonly MarketRecord[];
+  /** The last load failed (and none runs now): the empty list says so instead of spinning. */
+  loadFailed?: boolean;
   canPlay: boolean;
   /** Each beat re-reads the clock; only cards whose status moved render again. */
   ticker: RebuildTicker;
@@ -57,14 +61,28 @@ function MarketCards({ markets, canPlay, ticker, onTap, onChart }: CardsProps) {
 }
 
 /** The home's list of markets under its top panel, with pull-to-refresh. */
-export function MarketList({ markets, canPlay, ticker, onTap, onChart, onRefresh }: MarketListProps) {
+export function MarketList({
+  markets,
+  loadFailed = false,
+  canPlay,
+  ticker,
+  onTap,
+  onChart,
+  onRefresh,
+}: MarketListProps) {
   return (
     <IonContent className={styles.content} data-testid="market-list">
       {/* Also on an empty list: after a failed load the pull is the way to try again. */}
       <Refresher onRefresh={onRefresh} />
       {markets.length === 0 ? (
         <div className={styles.empty}>
-          <IonSpinner name="circular" color="primary" aria-label="Loading markets" />
+          {loadFailed ? (
+            <p className={styles.failed} role="status">
+              {MARKETS_LOAD_FAILED_TEXT}
+            </p>
+          ) : (
+            <IonSpinner name="circular" color="primary" aria-label="Loading markets" />
+          )}
         </div>
       ) : (
         <MarketCards markets={markets} canPlay={canPlay} ticker={ticker} onTap={onTap} onChart={onChart} />

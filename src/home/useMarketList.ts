@@ -10,6 +10,8 @@ export const REFRESH_FAILED_TEXT = 'Failed to refresh markets. Please try again.
 export interface MarketListState {
   markets: readonly MarketRecord[];
   isRefreshing: boolean;
+  /** The last load failed and no other runs: the empty list says so. */
+  loadFailed: boolean;
   /** Loads the list and replaces it whole; on any failure the list is emptied. Yields whether it loaded. */
   fetchActiveMarkets: () => Promise<boolean>;
   /**
@@ -28,6 +30,7 @@ const NO_MARKETS: readonly MarketRecord[] = [];
 export function useMarketList(snackAnchorId?: string): MarketListState {
   const [markets, setMarkets] = useState<readonly MarketRecord[]>(NO_MARKETS);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const refreshing = useRef(false);
   const mounted = useRef(true);
   const [snackBar] = useState(createSnackBar);
@@ -40,13 +43,18 @@ export function useMarketList(snackAnchorId?: string): MarketListState {
   }, []);
 
   const load = useCallback(async (): Promise<boolean> => {
+    // While a load runs, the empty list shows the spinner again.
+    setLoadFailed(false);
     try {
       const list = await fetchActiveMarkets();
       if (mounted.current) setMarkets(list);
       return true;
     } catch (error) {
       console.log(`Error fetching markets: ${describeError(error)}`);
-      if (mounted.current) setMarkets(NO_MARKETS);
+      if (mounted.current) {
+        setMarkets(NO_MARKETS);
+        setLoadFailed(true);
+      }
       return false;
     }
   }, []);
@@ -77,5 +85,5 @@ export function useMarketList(snackAnchorId?: string): MarketListState {
     [load, snackBar, snackAnchorId],
   );
 
-  return { markets, isRefreshing, fetchActiveMarkets: load, refreshMarkets };
+  return { markets, isRefreshing, loadFailed, fetchActiveMarkets: load, refreshMarkets };
 }
