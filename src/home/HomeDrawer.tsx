@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import {
-  cashOutline,
   chatbubbleOutline,
   headsetOutline,
   helpCircleOutline,
@@ -16,6 +15,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { SideMenu } from '../lib/ionic/SideMenu';
+import { moneyOff } from './drawerGlyphs';
 import { homeMenuEntries, type HomeMenuEntry } from './homeMenu';
 import { useWallet } from '../wallet';
 import styles from './HomeDrawer.module.css';
@@ -23,7 +23,7 @@ import styles from './HomeDrawer.module.css';
 const ICONS: Record<HomeMenuEntry, string> = {
   'User Profile': person,
   Wallet: walletOutline,
-  Withdraw: cashOutline,
+  Withdraw: moneyOff,
   'Win History': trophyOutline,
   'Bid History': timeOutline,
   'Game Rates': starOutline,
@@ -70,7 +70,7 @@ function DrawerItem({ icon, label, danger = false, onTap }: DrawerItemProps) {
         <span className={danger ? `${styles.tile} ${styles.tileDanger}` : styles.tile}>
           <IonIcon icon={icon} aria-hidden="true" />
         </span>
-        <span className={danger ? `${styles.label} ${styles.labelDanger}` : styles.label}>{label}</span>
+        <span className={styles.label}>{label}</span>
       </button>
     </li>
   );

@@ -1,17 +1,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import {
-  chatbubble,
-  chatbubbleOutline,
-  home,
-  homeOutline,
-  library,
-  libraryOutline,
-  time,
-  timeOutline,
-  wallet,
-  walletOutline,
-} from 'ionicons/icons';
+import { chatbubble, chatbubbleOutline, home, homeOutline, wallet, walletOutline } from 'ionicons/icons';
+import { bank, bankOutline, history, historyOutline } from './tabGlyphs';
 import styles from './AppBottomBar.module.css';
 
 interface NavItem {
@@ -23,8 +13,8 @@ interface NavItem {
 const HOME_INDEX = 2;
 
 const items: readonly NavItem[] = [
-  { label: 'Passbook', icon: libraryOutline, activeIcon: library },
-  { label: 'All Bids', icon: timeOutline, activeIcon: time },
+  { label: 'Passbook', icon: bankOutline, activeIcon: bank },
+  { label: 'All Bids', icon: historyOutline, activeIcon: history },
   { label: 'Home', icon: homeOutline, activeIcon: home },
   { label: 'Wallet', icon: walletOutline, activeIcon: wallet },
   { label: 'Live Chat', icon: chatbubbleOutline, activeIcon: chatbubble },
