@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { CONTACT_LINK_SCHEMES, launchUrl, whatsappHelpLink, WHATSAPP_LINK_SCHEMES } from './linkRule';
+import { CONTACT_LINK_SCHEMES, launchUrl, openWhatsappHelp } from './linkRule';
 import { telegramGlyph } from './telegramGlyph';
 import styles from './ContactButtons.module.css';
 
@@ -17,7 +17,7 @@ export function ContactButtons({ whatsappNumber, callNumber }: ContactButtonsPro
       <button
         type="button"
         className={`${styles.button} ${styles.whatsapp}`}
-        onClick={() => launchUrl(whatsappHelpLink(whatsappNumber), WHATSAPP_LINK_SCHEMES)}
+        onClick={() => openWhatsappHelp(whatsappNumber)}
       >
         <IonIcon icon={logoWhatsapp} className={styles.glyph} aria-hidden="true" />
         WhatsApp

@@ -338,6 +338,20 @@ describe('MainActivity', () => {
     expect(await secrets.get('password')).toBeNull();
   });
 
+  it('invites friends with the defaults when the stored invitation cannot be read, and logs it', async () => {
+    const getString = store.getString.bind(store);
+    store.getString = async (key) => {
+      if (key.startsWith('share_app')) throw new Error('store gone');
+      return getString(key);
+    };
+    const { user } = renderHome('blocked');
+    await user.click(await screen.findByRole('button', { name: 'Invite Friends' }));
+    await waitFor(() =>
+      expect(sharer.shared).toEqual(['Check out this amazing app!\nhttps://tezora7.example/app']),
+    );
+    expect(console.log).toHaveBeenCalledWith('Error reading the invitation: Error: store gone');
+  });
+
   it('invites friends with the defaults before any app settings were stored', async () => {
     backend.setFault('get_app_settings.php', { type: 'http500' });
     const { user } = renderHome('blocked');

@@ -1,12 +1,19 @@
 import { resetLinkOpener, setLinkOpener } from '../lib/platform/linkOpener';
-import { CONTACT_LINK_SCHEMES, launchUrl, whatsappHelpLink, WHATSAPP_LINK_SCHEMES } from './linkRule';
+import {
+  CONTACT_LINK_SCHEMES,
+  launchUrl,
+  openWhatsappHelp,
+  whatsappHelpLink,
+  WHATSAPP_LINK_SCHEMES,
+} from './linkRule';
 
 describe('whatsappHelpLink', () => {
-  it.each<[string, string]>([
+  it.each<[string, string | null]>([
     ['919876543210', 'https://wa.me/919876543210?text=I%20need%20help'],
     ['+91 98765-43210', 'https://wa.me/919876543210?text=I%20need%20help'],
     ['9876543210', 'https://wa.me/9876543210?text=I%20need%20help'],
-    ['', 'https://wa.me/?text=I%20need%20help'],
+    ['', null],
+    ['not loaded', null],
     ['../evil?x=1#', 'https://wa.me/1?text=I%20need%20help'],
   ])('%j → %s', (number, expected) => {
     expect(whatsappHelpLink(number)).toBe(expected);
@@ -51,8 +58,27 @@ describe('launchUrl', () => {
   });
 
   it('opens the click-to-chat link only as a web address', () => {
-    expect(launchUrl(whatsappHelpLink('+91 98765 43210'), WHATSAPP_LINK_SCHEMES)).toBe(true);
+    expect(launchUrl(whatsappHelpLink('+91 98765 43210')!, WHATSAPP_LINK_SCHEMES)).toBe(true);
     expect(launchUrl('tel:123', WHATSAPP_LINK_SCHEMES)).toBe(false);
     expect(opened).toEqual(['https://wa.me/919876543210?text=I%20need%20help']);
+  });
+
+  it('logs a link the platform refuses to open', () => {
+    setLinkOpener(() => false);
+    expect(launchUrl('https://t.me/help', CONTACT_LINK_SCHEMES)).toBe(false);
+    setLinkOpener(() => {
+      throw new Error('no app for it');
+    });
+    expect(launchUrl('tel:123', CONTACT_LINK_SCHEMES)).toBe(false);
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      ['Could not launch: https://t.me/help'],
+      ['Could not launch: tel:123'],
+    ]);
+  });
+
+  it('opens no chat while no WhatsApp number is loaded, and logs it', () => {
+    expect(openWhatsappHelp('')).toBe(false);
+    expect(opened).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('No WhatsApp number loaded: nothing to open.');
   });
 });

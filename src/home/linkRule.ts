@@ -4,18 +4,31 @@
 import { openExternalLink } from '../lib/platform/linkOpener';
 import { whatsappClickToChatUrl } from '../shell/whatsappClickToChatUrl';
 
-export { WHATSAPP_LINK_SCHEMES } from '../shell/whatsappClickToChatUrl';
+import { WHATSAPP_LINK_SCHEMES } from '../shell/whatsappClickToChatUrl';
+
+export { WHATSAPP_LINK_SCHEMES };
 
 /** Web addresses, a call and mail: what the contact texts may hold. */
 export const CONTACT_LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:', 'mailto:'];
 
 /**
  * The click-to-chat link of the home's "WhatsApp" button. The backend writes numbers in many ways
- * ("+91 98765-43210"); its digits go in as they stand, with no country code added. Without a number the link
- * still opens WhatsApp, with no chat chosen.
+ * ("+91 98765-43210"); its digits go in as they stand, with no country code added. Without a digit there is no
+ * chat to open: null.
  */
-export function whatsappHelpLink(number: string): string {
+export function whatsappHelpLink(number: string): string | null {
+  if (!/[0-9]/.test(number)) return null;
   return whatsappClickToChatUrl(number, 'I need help');
+}
+
+/** The home's "WhatsApp" button: the chat with the support number, or a log line while none is loaded. */
+export function openWhatsappHelp(number: string): boolean {
+  const link = whatsappHelpLink(number);
+  if (link === null) {
+    console.log('No WhatsApp number loaded: nothing to open.');
+    return false;
+  }
+  return launchUrl(link, WHATSAPP_LINK_SCHEMES);
 }
 
 /**

@@ -202,7 +202,7 @@ describe('the home notice, flash message and contact buttons', () => {
       expect(console.log).toHaveBeenCalledWith('Could not launch: javascript:alert(1)');
     });
 
-    it('work with empty values when the contact reply is not a success', async () => {
+    it('open nothing with the empty values of a contact reply that is not a success', async () => {
       backend.state.homeInfo.contact = null;
       renderHome();
       await waitFor(() =>
@@ -210,7 +210,9 @@ describe('the home notice, flash message and contact buttons', () => {
       );
       await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
       await userEvent.click(screen.getByRole('button', { name: 'Telegram' }));
-      expect(opened).toEqual(['https://wa.me/?text=I%20need%20help']);
+      // No number, no chat: WhatsApp is not opened on a chat with nobody.
+      expect(opened).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith('No WhatsApp number loaded: nothing to open.');
     });
   });
 

@@ -29,9 +29,18 @@ export function useSupportWhatsapp(logFailures: boolean): string {
   return whatsappNumber;
 }
 
-/** Opens the click-to-chat link outside the app; whether it opened is not reported. */
+/**
+ * Opens the click-to-chat link outside the app; whether it opened is not reported to the user. Before the support
+ * number has come (or without one) there is nobody to chat with, and a chat with the bare country code would be
+ * a chat with no one: nothing opens.
+ */
 export function openWhatsAppChat(number: string): void {
-  openExternalLink(whatsappChatUrl(number), WHATSAPP_LINK_SCHEMES);
+  const url = whatsappChatUrl(number);
+  if (url === null) {
+    console.log('No support number loaded: nothing to open.');
+    return;
+  }
+  if (!openExternalLink(url, WHATSAPP_LINK_SCHEMES)) console.log(`Could not launch: ${url}`);
 }
 
 export function AdminButton({ whatsappNumber }: { whatsappNumber: string }) {

@@ -213,14 +213,15 @@ describe('LoginScreen', () => {
     });
   });
 
-  it('"ADMIN" before or without a valid contact reply opens the bare country code', async () => {
+  it('"ADMIN" before or without a valid contact reply opens nothing and logs it', async () => {
     backend.setFault('get_contact_info_for_contactuspage.php', {
       type: 'http500',
       body: '{"status":true,"data":{"whatsapp":"1"}}',
     });
     const user = await renderLogin();
     await user.click(screen.getByRole('button', { name: 'ADMIN' }));
-    expect(opened).toEqual(['https://wa.me/91?text=I%20need%20help%20in%20your%20app']);
+    expect(opened).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('No support number loaded: nothing to open.');
   });
 
   it('"CREATE NEW ACCOUNT" opens the sign-up screen above it', async () => {

@@ -25,6 +25,10 @@ describe('whatsappChatUrl', () => {
   });
 
   it('keeps a backend text from changing the address', () => {
-    expect(new URL(whatsappChatUrl('1/../evil.example?x=')).host).toBe('wa.me');
+    expect(new URL(whatsappChatUrl('1/../evil.example?x=')!).host).toBe('wa.me');
+  });
+
+  it('has no chat without a digit', () => {
+    expect([whatsappChatUrl(''), whatsappChatUrl('none')]).toEqual([null, null]);
   });
 });

@@ -16,7 +16,8 @@ export function normalizePhoneNumber(text: string): string {
   return `91${digits}`;
 }
 
-/** The click-to-chat link for `number`, opened outside the app. */
-export function whatsappChatUrl(number: string): string {
+/** The click-to-chat link for `number`, opened outside the app; null without a digit (no number loaded). */
+export function whatsappChatUrl(number: string): string | null {
+  if (!/[0-9]/.test(number)) return null;
   return whatsappClickToChatUrl(normalizePhoneNumber(number), WHATSAPP_HELP_TEXT);
 }

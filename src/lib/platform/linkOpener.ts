@@ -1,4 +1,5 @@
-export type LinkOpener = (url: string) => void;
+/** Opens a link outside the app; a native launcher may say it could not (false) or fail (raise). */
+export type LinkOpener = (url: string) => unknown;
 
 const windowOpener: LinkOpener = (url) => {
   window.open(url, '_blank', 'noopener');
@@ -19,7 +20,7 @@ export function resetLinkOpener(): void {
  * Opens `url` outside the app when it is an absolute address whose scheme is in `allowedSchemes` (written as
  * `URL.protocol` gives it: 'https:', 'tel:', ...). Anything else, a "javascript:" link above all, is refused with
  * a log line that names only the scheme, since the rest of a link may carry personal data. Returns whether the
- * link was handed on.
+ * link was opened: false also when the platform's opener refused it.
  */
 export function openExternalLink(url: string, allowedSchemes: readonly string[]): boolean {
   let parsed: URL;
@@ -34,6 +35,9 @@ export function openExternalLink(url: string, allowedSchemes: readonly string[])
     console.warn(`Refused to open link with scheme ${scheme}`);
     return false;
   }
-  opener(parsed.href);
-  return true;
+  try {
+    return opener(parsed.href) !== false;
+  } catch {
+    return false;
+  }
 }
