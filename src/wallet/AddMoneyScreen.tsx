@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -69,6 +69,13 @@ export function AddMoneyScreen() {
   const [payingVia, setPayingVia] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const paying = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [finishedGuideLoad, setFinishedGuideLoad] = useState(-1);
   const [failedQr, setFailedQr] = useState<string | null>(null);
@@ -109,7 +116,7 @@ export function AddMoneyScreen() {
       // Runs even when the screen has closed meanwhile: it touches only the app-wide wallet state.
       setTimeout(() => void manager.fetchUserDetails(), REFRESH_AFTER_PAYMENT_MS);
     } catch (error) {
-      notify({ message: `Error: ${errorText(error)}`, tone: 'red' });
+      if (open.current) notify({ message: `Error: ${errorText(error)}`, tone: 'red' });
     } finally {
       paying.current = false;
       setDialogOpen(false);
