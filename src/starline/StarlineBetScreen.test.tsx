@@ -228,4 +228,21 @@ describe('a Starline bet screen', () => {
     await user.click(submit());
     await waitFor(() => expect(snackBars()).toEqual(['Insufficient wallet balance.']));
   });
+
+  it('still debits a bid accepted after the screen has closed, and shows nothing', async () => {
+    backend.setFault('submit_starline_bid.php', { type: 'delay', ms: 300 }, 1);
+    const { user, unmount } = await renderScreen();
+    await user.click(await screen.findByRole('button', { name: '4' }));
+    await user.type(amountField(), '30');
+    await user.click(submit());
+    await waitFor(() => expect(backend.requests('submit_starline_bid.php')).toHaveLength(1));
+    // The manager outlives the screen, as the app-wide one does.
+    const wallet = manager!;
+    manager = null;
+    unmount();
+    await waitFor(() => expect(backend.requests('deduct_wallet.php')).toHaveLength(1));
+    expect(backend.state.users[0].balance).toBe(4970);
+    expect(snackBars()).toEqual([]);
+    wallet.dispose();
+  });
 });

@@ -105,6 +105,18 @@ describe('StarlineScreen', () => {
     expect(screen.getByText('⏰ 11:00 AM')).toBeInTheDocument();
   });
 
+  it('shows snack bars in turn: the message of a second tap waits until the first has gone', async () => {
+    const { user } = await renderList();
+    const closed = await screen.findByRole('button', { name: '10:00 AM, Closed' });
+    await user.click(closed);
+    await user.click(closed);
+    await waitFor(() => expect(snackBars()).toEqual(['Market closed for today.']));
+    const first = document.querySelector('ion-toast');
+    await waitFor(() => expect(first?.isConnected).toBe(false));
+    await waitFor(() => expect(snackBars()).toEqual(['Market closed for today.']));
+    expect(document.querySelector('ion-toast')).not.toBe(first);
+  });
+
   it('hands the draw on unchanged: the bet screen sends the id and time as the list received them', async () => {
     const { user } = await renderList();
     await user.click(await screen.findByRole('button', { name: '10:30 PM, Open' }));
