@@ -141,7 +141,8 @@ function results(now: Date, days: number[], value: (i: number) => FakeResultDay)
 
 /**
  * Results by market name: two weeks with gaps for KALYAN MORNING, sent newest first with one day out of order;
- * one record for MILAN DAY. Other markets have none (an empty list).
+ * one record for MILAN DAY; for SRIDEVI a day sent with a time part and values sent as numbers; for TIME BAZAR a
+ * record whose date cannot be read (the chart has no data). Other markets have none (an empty list).
  */
 export function seedMarketResults(now: Date): Record<string, FakeResultDay[]> {
   const panna = ['123', '450', '789', '136', '590', '227', '118', '340', '569', '778'];
@@ -152,5 +153,10 @@ export function seedMarketResults(now: Date): Record<string, FakeResultDay[]> {
       close_patti: panna[(i + 3) % 10],
     })),
     'MILAN DAY': results(now, [2], () => ({ open_patti: '1,2,3', jodi: '65', close_patti: null })),
+    SRIDEVI: [
+      { date: `${dayBefore(now, 1)} 10:00:00`, open_patti: '140', jodi: '58', close_patti: '468' },
+      { date: dayBefore(now, 4), open_patti: 290, jodi: 17, close_patti: 115 },
+    ],
+    'TIME BAZAR': [{ date: 'not a date', jodi: '11' }],
   };
 }

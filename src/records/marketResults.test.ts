@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import {
   cellText,
   columnLabels,
@@ -59,7 +59,14 @@ describe('week rows', () => {
   });
 
   it('step by calendar days across a daylight-saving change', () => {
-    // Whatever the device's zone, each day of the range is a different calendar day at midnight.
+    // London moves its clocks on 31 March 2024: that day has 23 hours.
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/London';
+    onTestFinished(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    expect(new Date(2024, 2, 31).getTimezoneOffset()).not.toBe(new Date(2024, 3, 1).getTimezoneOffset());
     const days = generateDateRange(new Date(2024, 2, 28), new Date(2024, 3, 2, 23, 30));
     expect(days.map(dayText)).toEqual([
       '2024-03-28',
