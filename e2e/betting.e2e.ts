@@ -95,3 +95,79 @@ test('the chooser refuses Jodi Digit after the open time', async ({ page }, test
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'MILAN DAY', exact: true })).toBeVisible();
 });
+
+test('a Double Pana bid and a Jodi Bulk batch go out in their own forms', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await logInToHome(page);
+  await openChooser(page, 'KALYAN MORNING');
+
+  await page.getByRole('button', { name: 'Double Pana', exact: true }).tap();
+  await expect(page.locator('ion-title:visible', { hasText: 'KALYAN MORNING - Double Pana' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Pana', exact: true }).fill('55');
+  await page.getByRole('button', { name: '555', exact: true }).tap();
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('20');
+  await page.getByRole('button', { name: 'Add bid' }).tap();
+  await expect(page.getByRole('cell', { name: '555', exact: true })).toBeVisible();
+  await shot(page, testInfo, 'double-pana');
+  await page.getByRole('button', { name: 'Submit Bids' }).tap();
+  await expect(page.getByText('✅ Bids submitted successfully!')).toBeVisible();
+  const [pana] = await backend.requests('submit_single_panna_bids.php');
+  expect(pana.json).toMatch(
+    new RegExp(
+      `^\\{"bids":\\[\\{"mobile":"${DEMO.mobile}","game_type":"Double Pana","game_session":"Open",` +
+        '"market_name":"KALYAN MORNING","bid_number":null,"bid_amount":20\\.0,"open_panna":"555",' +
+        '"close_panna":null,"created_at":"2024-06-03T1\\d:\\d\\d:\\d\\d\\.\\d{3}"\\}\\]\\}$',
+    ),
+  );
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'KALYAN MORNING', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Jodi Digit Bulk', exact: true }).tap();
+  await expect(page.locator('ion-title:visible', { hasText: 'KALYAN MORNING - Jodi Bulk' })).toBeVisible();
+  await page.getByRole('button', { name: '7', exact: true }).tap();
+  await page.getByLabel('Bid amount').fill('10');
+  await page.getByRole('button', { name: 'Add All Jodis with 7' }).tap();
+  await expect(page.getByTestId('total-amount')).toHaveText('₹190.00');
+  await shot(page, testInfo, 'jodi-bulk');
+  await page.getByRole('button', { name: 'Submit Bids' }).tap();
+  await expect(page.getByText('✅ Bids submitted successfully!')).toBeVisible();
+  const [jodi] = await backend.requests('submit_jodi_digit_bid.php');
+  const bids = (JSON.parse(jodi.json ?? '') as { bids: Record<string, unknown>[] }).bids;
+  expect(bids.map((b) => b.jodi)).toEqual([
+    '07',
+    '17',
+    '27',
+    '37',
+    '47',
+    '57',
+    '67',
+    '70',
+    '71',
+    '72',
+    '73',
+    '74',
+    '75',
+    '76',
+    '77',
+    '78',
+    '79',
+    '87',
+    '97',
+  ]);
+  for (const bid of bids) {
+    expect(Object.keys(bid)).toEqual([
+      'mobile',
+      'game_type',
+      'market_name',
+      'jodi',
+      'bid_amount',
+      'created_at',
+    ]);
+    expect(bid.game_type).toBe('Jodi Digit');
+  }
+  expect(jodi.json).not.toContain('"bid_amount":10,');
+  const debits = (await backend.requests('deduct_wallet.php')).map((r) => r.form?.[1][1]);
+  expect(debits).toEqual(['20.0', '190.0']);
+});

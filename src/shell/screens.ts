@@ -24,13 +24,21 @@ export const SingleDigitBulkScreen = lazy(() =>
 export const TriplePanaScreen = lazy(() =>
   import('../games/TriplePanaScreen').then((m) => ({ default: m.TriplePanaScreen })),
 );
+export const JodiDigitScreen = lazy(() =>
+  import('../games/JodiDigitScreen').then((m) => ({ default: m.JodiDigitScreen })),
+);
+export const JodiBulkScreen = lazy(() =>
+  import('../games/JodiBulkScreen').then((m) => ({ default: m.JodiBulkScreen })),
+);
+export const SinglePanaScreen = lazy(() =>
+  import('../games/SinglePanaScreen').then((m) => ({ default: m.SinglePanaScreen })),
+);
+export const DoublePanaScreen = lazy(() =>
+  import('../games/DoublePanaScreen').then((m) => ({ default: m.DoublePanaScreen })),
+);
 // The games below open a stand-in until their screens are built.
 const gamePlaceholder = (game: string) =>
   lazy(() => import('../games/GamePlaceholderScreen').then((m) => ({ default: m.placeholderFor(game) })));
-export const JodiDigitScreen = gamePlaceholder('Jodi Digit');
-export const JodiBulkScreen = gamePlaceholder('Jodi Bulk');
-export const SinglePanaScreen = gamePlaceholder('Single Pana');
-export const DoublePanaScreen = gamePlaceholder('Double Pana');
 export const SinglePanaBulkScreen = gamePlaceholder('Single Pana Bulk');
 export const DoublePanaBulkScreen = gamePlaceholder('Double Pana Bulk');
 export const TriplePanaBulkScreen = gamePlaceholder('Triple Pana Bulk');

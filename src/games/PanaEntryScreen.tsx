@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { add, create } from 'ionicons/icons';
+import { marketNameOf } from '../market/MarketRecord';
+import { checkAmount, NOT_ACCEPTING_BIDS } from '../betting/addCheck';
+import { BetScreenFrame, BetSkeleton } from '../betting/BetScreenFrame';
+import { DigitsField } from '../betting/DigitsField';
+import { SelectedBids } from '../betting/SelectedBids';
+import { SessionChips } from '../betting/SessionChips';
+import { useBetScreen } from '../betting/useBetScreen';
+import styles from '../betting/BetScreen.module.css';
+import { vibrateIfAble } from '../lib/platform/vibration';
+import type { BetScreenProps } from './AmountCellsScreen';
+import { gameSubmit, type GamePost } from './gamePosts';
+import { panaOptions, panaText } from './panaTables';
+
+export interface PanaGame {
+  titleSuffix: string;
+  table: readonly number[];
+  post: GamePost;
+}
+
+const ADD_VIBRATION_MS = 50;
+
+/** One pana of the game's table and one amount per add. */
+export function PanaEntryScreen({ market, openTime, closeTime, game }: BetScreenProps & { game: PanaGame }) {
+  const marketName = marketNameOf(market);
+  const bet = useBetScreen({
+    openTime,
+    closeTime,
+    cutOff: game.post.cutOff,
+    settingsTimeoutMs: game.post.settingsTimeoutMs,
+  });
+  const [pana, setPana] = useState('');
+  const [amount, setAmount] = useState('');
+  const [options, setOptions] = useState(() => panaOptions(game.table, ''));
+
+  const changePana = (text: string) => {
+    setPana(text);
+    setOptions(panaOptions(game.table, text));
+  };
+  const pick = (chosen: number) => {
+    setPana(panaText(chosen));
+    setOptions({ suggestions: [], selected: chosen });
+  };
+  const clearEntry = () => {
+    setPana('');
+    setAmount('');
+    setOptions(panaOptions(game.table, ''));
+  };
+
+  const addBid = () =>
+    bet.guardAdd(async () => {
+      if (bet.limits === null) return;
+      const panaTyped = pana.trim();
+      if (!bet.limits.isBiddingActive) return bet.toast(NOT_ACCEPTING_BIDS);
+      if (panaTyped === '' || amount.trim() === '') return bet.toast('Enter both pana and amount');
+      if (!/^[0-9]{3}$/.test(panaTyped)) return bet.toast('Enter a valid 3-digit Pana');
+      // "012" reads as 12, which no table holds: a pana never starts with 0.
+      if (!game.table.includes(Number(panaTyped)) || panaTyped.startsWith('0')) {
+        return bet.toast('Selected Pana is not valid');
+      }
+      const check = checkAmount(
+        { text: amount, emptyMessage: 'Enter both pana and amount', unreadable: 'zero', count: 1 },
+        bet.limits,
+        bet.balance(),
+        bet.total,
+      );
+      if (!check.ok) return bet.toast(check.message);
+      await vibrateIfAble(ADD_VIBRATION_MS);
+      bet.addBids([{ number: panaTyped, amount: check.value, session: bet.session }]);
+      clearEntry();
+    });
+
+  const submit = () => bet.submit(gameSubmit(game.post, marketName, clearEntry));
+
+  return (
+    <BetScreenFrame
+      title={`${marketName}${game.titleSuffix}`}
+      isLoading={bet.limits === null}
+      skeleton={<BetSkeleton panelFirst cells={0} columns={5} />}
+    >
+      <SessionChips
+        selected={bet.session}
+        openTime={openTime}
+        onSelect={bet.setSession}
+        disabled={bet.busy}
+      />
+      <div className={styles.panel}>
+        <h2 className={styles.panelTitle}>
+          <IonIcon icon={create} aria-hidden="true" /> Enter Pana and Amount
+        </h2>
+        <div className={styles.entryRow}>
+          <DigitsField
+            label="Pana"
+            placeholder="Enter Pana"
+            value={pana}
+            onChange={changePana}
+            maxLength={3}
+          />
+          <DigitsField label="Amount" placeholder="Amount" value={amount} onChange={setAmount} />
+          <button
+            type="button"
+            className={styles.addButton}
+            aria-label="Add bid"
+            disabled={bet.busy}
+            onClick={() => void addBid()}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+      {options.suggestions.length > 0 && (
+        <div className={styles.panel}>
+          <h2 className={styles.panelTitle}>Suggested Panas</h2>
+          <div className={styles.suggestions} role="group" aria-label="Suggested Panas">
+            {options.suggestions.map((suggestion) => (
+              <button
+                key={suggestion}
+                type="button"
+                className={`${styles.suggestion} ${suggestion === options.selected ? styles.suggestionSelected : ''}`}
+                aria-pressed={suggestion === options.selected}
+                onClick={() => pick(suggestion)}
+              >
+                {panaText(suggestion)}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+      <SelectedBids
+        numberHeading="Pana"
+        bids={bet.bids}
+        onRemove={bet.removeBid}
+        onSubmit={() => void submit()}
+        busy={bet.busy}
+      />
+    </BetScreenFrame>
+  );
+}
