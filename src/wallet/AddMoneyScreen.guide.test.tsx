@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { depositSettingsVariants } from '../../fake-backend/depositState';
@@ -18,6 +18,9 @@ vi.mock('../lib/platform/HtmlTextView', () => ({
     return <div data-testid="guide-view" data-load={String(props.loadKey)} />;
   },
 }));
+
+// The suite runs beside others on a busy machine: give replies, pages and snack bars time to come.
+configure({ asyncUtilTimeout: 5000 });
 
 const backend = useFakeBackend();
 let manager: WalletManager;

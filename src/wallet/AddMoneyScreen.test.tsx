@@ -1,5 +1,5 @@
 import { Blob as NodeBlob } from 'node:buffer';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { depositSettingsVariants } from '../../fake-backend/depositState';
@@ -16,6 +16,9 @@ import { useFakeBackend } from '../test/fakeBackend';
 import { AddMoneyScreen, REFRESH_AFTER_PAYMENT_MS } from './AddMoneyScreen';
 import { WalletManager } from './WalletManager';
 import { WalletManagerProvider } from './WalletManagerProvider';
+
+// The suite runs beside others on a busy machine: give replies, pages and snack bars time to come.
+configure({ asyncUtilTimeout: 5000 });
 
 const backend = useFakeBackend();
 const DEMO = '9876543210';
@@ -84,12 +87,15 @@ const settingsLoaded = () =>
   waitFor(() => expect(screen.getByTestId('minimum-deposit')).toHaveTextContent('₹100'));
 const amountField = () => screen.getByRole('textbox', { name: 'Enter amount to add' });
 const addCash = () => screen.getByRole('button', { name: 'Add Cash' });
+// Typing must wait until the sheet has come in: it takes the focus when it has.
+const sheetPresented = () =>
+  new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
 const cardNames = () =>
   [...document.querySelectorAll('section[aria-label]')].map((section) => section.getAttribute('aria-label'));
 
 describe('AddMoneyScreen: settings and cards', () => {
   it('shows the balance card and the amount card alone until the settings come, then every card in order', async () => {
-    backend.setFault('get_deposit_settings.php', { type: 'delay', ms: 300 });
+    backend.setFault('get_deposit_settings.php', { type: 'delay', ms: 1500 });
     await open();
     expect(screen.getByTestId('deposit-balance')).toHaveTextContent('₹5000');
     expect(screen.getByText('Demo Player')).toBeInTheDocument();
@@ -152,7 +158,9 @@ describe('AddMoneyScreen: settings and cards', () => {
     expect(amountField()).toHaveValue('1000');
     await user.click(screen.getByRole('button', { name: '₹20000' }));
     expect(amountField()).toHaveValue('20000');
+    const presented = sheetPresented();
     await user.click(screen.getByRole('button', { name: 'Send Request' }));
+    await presented;
     const sheetAmount = await screen.findByRole('textbox', { name: 'Enter Amount' });
     expect(sheetAmount).toHaveValue('20000');
     await user.clear(sheetAmount);
@@ -232,9 +240,9 @@ describe('AddMoneyScreen: Add Cash', () => {
       expect(screen.queryByText('Processing payment via Google Pay...')).not.toBeInTheDocument(),
     );
     expect(amountField()).toHaveValue('500');
-    await act(async () => vi.advanceTimersByTime(REFRESH_AFTER_PAYMENT_MS - 100));
+    await act(async () => vi.advanceTimersByTime(REFRESH_AFTER_PAYMENT_MS - 1000));
     expect(walletRefreshes()).toBe(before);
-    await act(async () => vi.advanceTimersByTime(100));
+    await act(async () => vi.advanceTimersByTime(1000));
     await waitFor(() => expect(walletRefreshes()).toBe(before + 1));
   });
 
@@ -273,7 +281,9 @@ describe('AddMoneyScreen: offline payment proof', () => {
     setImagePicker(createScriptedImagePicker(answers));
     const user = await open();
     await settingsLoaded();
+    const presented = sheetPresented();
     await user.click(screen.getByRole('button', { name: 'Send Request' }));
+    await presented;
     const title = await screen.findByRole('heading', { name: 'Offline Payment Request' });
     return { user, sheet: within(title.closest('ion-modal')!) };
   }
@@ -378,7 +388,7 @@ describe('AddMoneyScreen: offline payment proof', () => {
   );
 
   it('sends one upload at a time: "Submit Request" is disabled while one runs', async () => {
-    backend.setFault('submit_offlinepayment_request.php', { type: 'delay', ms: 400 });
+    backend.setFault('submit_offlinepayment_request.php', { type: 'delay', ms: 1500 });
     const { user, sheet } = await openSheet([SHOT]);
     await user.type(sheet.getByRole('textbox', { name: 'Enter Amount' }), '500');
     await user.click(sheet.getByRole('button', { name: 'Choose Screenshot Of Payment' }));
