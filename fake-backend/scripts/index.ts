@@ -34,6 +34,9 @@ import * as submitWithdrawal from './submitWithdrawal.ts';
 import * as submitStarlineBid from './submitStarlineBid.ts';
 import * as submitJodiDigitBid from './submitJodiDigitBid.ts';
 import * as submitSinglePannaBids from './submitSinglePannaBids.ts';
+import * as submitHalfSangamOpenpanaBids from './submitHalfSangamOpenpanaBids.ts';
+import * as submitHalfsangamCloseBids from './submitHalfsangamCloseBids.ts';
+import * as submitFullsangamBids from './submitFullsangamBids.ts';
 import * as updateLastseenstatus from './updateLastseenstatus.ts';
 import * as updateLastPlayed from './updateLastPlayed.ts';
 import * as walletHistory from './walletHistory.ts';
@@ -72,6 +75,9 @@ export const scripts: Readonly<Record<string, ScriptModule>> = {
   'submit_starline_bid.php': submitStarlineBid,
   'submit_jodi_digit_bid.php': submitJodiDigitBid,
   'submit_single_panna_bids.php': submitSinglePannaBids,
+  'submit_half_sangam_openpana_bids.php': submitHalfSangamOpenpanaBids,
+  'submit_halfsangam_close_bids.php': submitHalfsangamCloseBids,
+  'submit_fullsangam_bids.php': submitFullsangamBids,
   'update_lastseenstatus.php': updateLastseenstatus,
   'update_last_played.php': updateLastPlayed,
   'wallet_history.php': walletHistory,

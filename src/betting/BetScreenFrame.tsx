@@ -23,10 +23,21 @@ export interface BetScreenFrameProps {
   skeleton: ReactNode;
   /** The body below the date line. */
   children: ReactNode;
+  /** The date line's pattern; "dd MMM yyyy" unless the game has its own. */
+  datePattern?: string;
+  /** The date line stays put and the body fills the rest of the page, scrolling parts of its own. */
+  fill?: boolean;
 }
 
 /** The title bar with the back arrow and the wallet chip, the loading skeleton, the date line and one body. */
-export function BetScreenFrame({ title, isLoading, skeleton, children }: BetScreenFrameProps) {
+export function BetScreenFrame({
+  title,
+  isLoading,
+  skeleton,
+  children,
+  datePattern = 'dd MMM yyyy',
+  fill = false,
+}: BetScreenFrameProps) {
   const nav = useNav();
   const { balanceText } = useWallet();
   return (
@@ -45,14 +56,14 @@ export function BetScreenFrame({ title, isLoading, skeleton, children }: BetScre
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent scrollY={!fill || isLoading}>
         {isLoading ? (
           <div className={styles.skeleton} aria-hidden="true" data-testid="bet-skeleton">
             {skeleton}
           </div>
         ) : (
-          <div className={styles.body}>
-            <p className={styles.dateLine}>Date: {formatPattern(now(), 'dd MMM yyyy')}</p>
+          <div className={fill ? styles.bodyFill : styles.body}>
+            <p className={styles.dateLine}>Date: {formatPattern(now(), datePattern)}</p>
             {children}
           </div>
         )}

@@ -64,3 +64,23 @@ export async function loadMarketBidSettings(options?: RequestOptions): Promise<M
     return null;
   }
 }
+
+/** What one settings load came to, for the screens that tell the user of a load that failed. */
+export type MarketSettingsOutcome =
+  | { kind: 'loaded'; settings: MarketBidSettings }
+  /** An HTTP status other than 200: the body is not read. */
+  | { kind: 'notOk' }
+  | { kind: 'refused'; message: string | null }
+  /** A failed or timed-out request, or a reply that could not be read. */
+  | { kind: 'failed'; description: string };
+
+/** The settings load without any report of its own: the screen decides what the console and the user hear. */
+export async function fetchMarketBidSettings(options?: RequestOptions): Promise<MarketSettingsOutcome> {
+  try {
+    const settings = await fetchBidSettings(options);
+    if (settings === null) return { kind: 'notOk' };
+    return readMarketBidSettings(settings);
+  } catch (error) {
+    return { kind: 'failed', description: describeError(error) };
+  }
+}

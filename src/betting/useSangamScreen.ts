@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createSnackBar } from '../lib/ionic/snackBar';
+import { balanceNumber } from '../lib/format/decimalText';
+import { now } from '../lib/platform/clock';
+import { prefs } from '../lib/platform/prefs';
+import { CustomToast } from '../shell/CustomToast';
+import { PREF_MOBILE } from '../storageKeys';
+import { useWalletManager } from '../wallet';
+import type { BidLimits } from './addCheck';
+import { fetchMarketBidSettings, type MarketSettingsOutcome } from './marketBidSettings';
+import { submitSangam, type SangamSubmitPlan } from './sangamSubmit';
+
+/** What the console and the user are told of a settings load that gave no settings. */
+export interface SettingsNotice {
+  log: string | null;
+  snackBar: string | null;
+}
+
+export type SettingsNoticeRule = (
+  outcome: Exclude<MarketSettingsOutcome, { kind: 'loaded' }>,
+) => SettingsNotice;
+
+const SETTINGS_TIMEOUT_MS = 10_000;
+const SNACK_BAR_MS = 4000;
+
+/**
+ * The state the sangam screens share: the settings load (10 s, its failures told by the game's rule) and one submit
+ * at a time, during which no bid can be added or removed. Replies that come after the screen has closed change
+ * nothing on it; an accepted post is still paid for.
+ */
+export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
+  const wallet = useWalletManager();
+  const [limits, setLimits] = useState<BidLimits | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [snackBar] = useState(createSnackBar);
+  const busyRef = useRef(false);
+  const addingRef = useRef(false);
+  const mounted = useRef(true);
+  const noticeRule = useRef(settingsNotice);
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    void fetchMarketBidSettings({ timeoutMs: SETTINGS_TIMEOUT_MS }).then((outcome) => {
+      if (outcome.kind === 'loaded') {
+        if (live) setLimits(outcome.settings);
+        return;
+      }
+      const notice = noticeRule.current(outcome);
+      if (notice.log !== null) console.log(notice.log);
+      if (notice.snackBar !== null && live) {
+        void snackBar.show({
+          message: notice.snackBar,
+          duration: SNACK_BAR_MS,
+          position: 'bottom',
+          color: 'dark',
+        });
+      }
+    });
+    return () => {
+      live = false;
+      mounted.current = false;
+    };
+  }, [snackBar]);
+
+  const toast = useCallback((message: string) => {
+    if (mounted.current) CustomToast.show(message);
+  }, []);
+
+  /** The wallet balance as a number, read once. */
+  const balance = useCallback(() => balanceNumber(wallet.balanceText), [wallet]);
+
+  /** Runs one add check at a time, and none while a submit runs. */
+  const guardAdd = useCallback(async (check: () => Promise<void>) => {
+    if (addingRef.current || busyRef.current) return;
+    addingRef.current = true;
+    try {
+      await check();
+    } finally {
+      addingRef.current = false;
+    }
+  }, []);
+
+  /** Whether a list may change now: not while its bids are on their way. */
+  const canEdit = useCallback(() => !busyRef.current, []);
+
+  /** `clear` empties the submitting list and its fields once the backend has accepted the bids. */
+  const submit = useCallback(
+    async (plan: SangamSubmitPlan, clear: () => void) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await submitSangam(
+          plan,
+          {
+            readMobile: () => prefs.getString(PREF_MOBILE),
+            balanceText: () => wallet.balanceText,
+            deduct: (total) => wallet.deductFromWallet(total),
+            refresh: () => wallet.fetchUserDetails(),
+            now,
+          },
+          {
+            clearBids: () => {
+              if (mounted.current) clear();
+            },
+            toast,
+          },
+        );
+      } finally {
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [wallet, toast],
+  );
+
+  return {
+    /** Null until the settings were read; the screen shows its skeleton meanwhile. */
+    limits,
+    busy,
+    guardAdd,
+    canEdit,
+    submit,
+    balance,
+    toast,
+  };
+}
