@@ -152,11 +152,11 @@ test('each tab of the two bars goes where it should', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Wallet Dashboard' })).toBeVisible();
 
   for (const [name, title] of [
-    ['All Bids', 'Bid History'],
-    ['Live Chat', 'Live Chat'],
+    ['All Bids', page.getByRole('heading', { name: 'Bid History' })],
+    ['Live Chat', topTitle(page, 'Live Chat')],
   ] as const) {
     await tapTab(page, name);
-    await expect(topTitle(page, title)).toBeVisible();
+    await expect(title).toBeVisible();
     await tapTab(page, 'Back');
     await expect(page.getByRole('heading', { name: 'Wallet Dashboard' })).toBeVisible();
   }
