@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeBackend, type Fault } from './FakeBackend.ts';
+import { createFakeBackend, MAX_BODY_BYTES, type Fault } from './FakeBackend.ts';
 
 const BASE = 'http://localhost:3000/appdetaphp/';
 
@@ -200,6 +200,37 @@ describe('faults', () => {
     expect(await settled(held)).toBe(false);
     backend.reset();
     expect((await held).status).toBe(503);
+  });
+});
+
+describe('request bodies', () => {
+  it('refuses a body over 10 MB with HTTP 413 and logs its size, not its content', async () => {
+    const backend = createFakeBackend();
+    const body = new Uint8Array(MAX_BODY_BYTES + 1).fill(0x61);
+    const response = await backend.fetch(
+      new Request(BASE + 'upload_payment.php', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+      }),
+    );
+    expect(response.status).toBe(413);
+    expect(backend.log).toEqual([
+      expect.objectContaining({
+        script: 'upload_payment.php',
+        form: null,
+        refusedBodyBytes: MAX_BODY_BYTES + 1,
+      }),
+    ]);
+    expect(backend.unknownRequests).toEqual([]);
+  });
+
+  it('takes a body of exactly 10 MB', async () => {
+    const backend = createFakeBackend();
+    const response = await backend.fetch(
+      new Request(BASE + 'login.php', { method: 'POST', body: new Uint8Array(MAX_BODY_BYTES) }),
+    );
+    expect(response.status).not.toBe(413);
   });
 });
 

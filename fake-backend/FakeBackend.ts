@@ -34,6 +34,8 @@ export interface LoggedRequest {
   } | null;
   /** Date.now() on arrival. */
   at: number;
+  /** Only for a body refused as too large (HTTP 413): its size in bytes, and nothing of its content. */
+  refusedBodyBytes?: number;
 }
 
 export interface FakeBackend {
@@ -57,6 +59,36 @@ export const SCRIPT_PREFIX = '/appdetaphp/';
 
 /** The paths this backend answers (its scripts and its control routes): a server hands it everything below them. */
 export const BACKEND_PREFIXES = [SCRIPT_PREFIX, '/__fake/'];
+
+/** A request body above this is refused with HTTP 413 (an upload of a payment screenshot stays far below it). */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** The whole body, or its size once it has passed `limit` (reading stops there). */
+async function readBody(request: Request, limit: number): Promise<Uint8Array | { tooLarge: number }> {
+  const declared = Number(request.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) return { tooLarge: declared };
+  if (!request.body) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = request.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return { tooLarge: size };
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
 
 const DEFAULT_500_BODY = '{"status":"error","message":"Internal error"}';
 const NOT_JSON_BODY = '<html><body>Service unavailable</body></html>';
@@ -129,7 +161,31 @@ export function createFakeBackend(options: { now?: () => Date } = {}): FakeBacke
     });
   }
 
-  async function dispatch(script: string, request: Request): Promise<Response> {
+  async function dispatch(script: string, received: Request): Promise<Response> {
+    let request = received;
+    if (received.method !== 'GET' && received.method !== 'HEAD') {
+      const body = await readBody(received, MAX_BODY_BYTES);
+      if (!(body instanceof Uint8Array)) {
+        log.push({
+          method: received.method,
+          script,
+          query: [...new URL(received.url).searchParams.entries()],
+          form: null,
+          json: null,
+          contentType: received.headers.get('content-type'),
+          multipart: null,
+          at: Date.now(),
+          refusedBodyBytes: body.tooLarge,
+        });
+        return reply({ status: 'error', message: 'Request body too large' }, 413);
+      }
+      request = new Request(received.url, {
+        method: received.method,
+        headers: received.headers,
+        body: body.byteLength > 0 ? (body as Uint8Array<ArrayBuffer>) : null,
+        signal: received.signal,
+      });
+    }
     const parsed = await parseRequest(request, script);
     const { post: _post, get: _get, ...entry } = parsed;
     log.push(entry);

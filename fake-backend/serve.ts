@@ -4,7 +4,7 @@ import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { BACKEND_PREFIXES, createFakeBackend } from './FakeBackend.ts';
-import { serveStatic } from './serveStatic.ts';
+import { serveStatic, withFrameAncestors } from './serveStatic.ts';
 import { describeDemoAccounts } from './state.ts';
 
 const HOST = '127.0.0.1';
@@ -33,7 +33,7 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
 }
 
 const backend = createFakeBackend();
-const app = serveStatic(distDir);
+const app = withFrameAncestors(serveStatic(distDir));
 
 const server = serve(
   {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { serveStatic } from './serveStatic.ts';
+import { serveStatic, withFrameAncestors } from './serveStatic.ts';
 
 const base = mkdtempSync(path.join(tmpdir(), 'serve-static-'));
 const root = path.join(base, 'dist');
@@ -73,5 +73,15 @@ describe('serveStatic', () => {
     const head = await get('/assets/splashlogo.png', { method: 'HEAD' });
     expect(head.status).toBe(200);
     expect(await head.text()).toBe('');
+  });
+});
+
+describe('withFrameAncestors', () => {
+  it("forbids framing the app's pages, and only its pages", async () => {
+    const guarded = withFrameAncestors(handler);
+    const page = await guarded(new Request('http://127.0.0.1:1/'));
+    const script = await guarded(new Request('http://127.0.0.1:1/assets/app.js'));
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(script.headers.get('content-security-policy')).toBeNull();
   });
 });

@@ -112,3 +112,19 @@ export function serveStatic(folder: string): (request: Request) => Promise<Respo
     return send(index, request);
   };
 }
+
+/**
+ * The app's pages may not be framed by another site (clickjacking). A meta tag cannot say so, only a header can,
+ * so the server that hands out the pages sends it; a real web host must send it too (README).
+ */
+export function withFrameAncestors(
+  serveFiles: (request: Request) => Promise<Response>,
+): (request: Request) => Promise<Response> {
+  return async (request) => {
+    const response = await serveFiles(request);
+    if (response.headers.get('content-type')?.startsWith('text/html')) {
+      response.headers.set('content-security-policy', "frame-ancestors 'none'");
+    }
+    return response;
+  };
+}
