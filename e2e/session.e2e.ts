@@ -8,6 +8,7 @@ import {
   loginAs,
   loginHeading,
   openLoginScreen,
+  pressBackButton,
   test,
   type Account,
   type BackendControl,
@@ -205,6 +206,11 @@ test('the login checks show their texts in order, then a refusal shows the backe
   // "CREATE NEW ACCOUNT" goes to sign-up above the login page; going back returns to it.
   await page.getByRole('button', { name: 'CREATE NEW ACCOUNT' }).tap();
   await expect(signUpButton(page)).toBeVisible();
+  await pressBackButton(page);
+  await expect(loginHeading(page)).toBeVisible();
+  await expect(signUpButton(page)).toHaveCount(0);
+  // The login page was kept beneath, with what had been typed.
+  await expect(page.getByRole('textbox', { name: 'Enter Mobile No' })).toHaveValue(' 9876543210 ');
 });
 
 test("the poll and the background Worker ask for the signed-in user's messages", async ({
