@@ -90,7 +90,13 @@ export function jodiEntry(gameType: string, marketName: string): EntryBuilder {
   });
 }
 
+/** The body of the main-market JSON bet posts. */
+export interface BidSubmission {
+  bids: readonly BidEntry[];
+}
+
 /** The compact JSON text of {"bids": [...]}. */
 export function bidSubmissionText(entries: readonly BidEntry[]): string {
-  return toJsonText({ bids: entries });
+  const submission: BidSubmission = { bids: entries };
+  return toJsonText(submission);
 }

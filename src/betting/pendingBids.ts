@@ -9,6 +9,8 @@ export interface PendingBid {
   amount: number;
   /** The session selected when the bid was added; it goes out with the bid. */
   session: Session;
+  /** What a game keeps beside the number (the two parts of a sangam, say), by the game's own keys. */
+  detail?: Readonly<Record<string, string>>;
 }
 
 /** The sum of the amounts; 0 for an empty list. */

@@ -41,8 +41,11 @@ async function run(bids: PendingBid[], rules: PostRules = { log: 'plain' }, plan
       cutOff: 'sameDay',
       openTime: '10:00:00',
       closeTime: '12:00:00',
-      entryOf: digitEntry('Single Digit', 'KALYAN'),
-      post: (body) => postBids('submit_bid_single_digit.php', body, rules),
+      request: {
+        kind: 'json',
+        entryOf: digitEntry('Single Digit', 'KALYAN'),
+        post: (body) => postBids('submit_bid_single_digit.php', body, rules),
+      },
       failureLog: (description) => `❌ Error: ${description}`,
       ...plan,
     },
@@ -147,7 +150,11 @@ describe('submitBids', () => {
     arrange();
     const script = rules.requireStatus200 ? 'submit_single_panna_bids.php' : 'submit_bid_single_digit.php';
     const result = await run([bid('3', 50)], rules, {
-      post: (body) => postBids(script, body, rules),
+      request: {
+        kind: 'json',
+        entryOf: digitEntry('Single Digit', 'KALYAN'),
+        post: (body) => postBids(script, body, rules),
+      },
     });
     expect(result.toasts).toEqual([toast]);
     expect(result.events).toEqual(['toast']);
@@ -186,6 +193,26 @@ describe('submitBids', () => {
     const { outcome, toasts } = await run(bids);
     expect([outcome, toasts]).toEqual(['stopped', [toast]]);
     expect(scripts()).toEqual([]);
+  });
+
+  it('hands the bids and the mobile number to a game that sends them its own way', async () => {
+    const sent: unknown[] = [];
+    const { outcome } = await run(
+      [bid('1', 10, 'Close')],
+      { log: 'none' },
+      {
+        request: {
+          kind: 'custom',
+          send: async (bids, mobile) => {
+            sent.push([bids.map((b) => b.number), mobile]);
+            return { kind: 'accepted' };
+          },
+        },
+      },
+    );
+    expect(outcome).toBe('accepted');
+    expect(sent).toEqual([[['1'], MOBILE]]);
+    expect(backend.requests('deduct_wallet.php')).toHaveLength(1);
   });
 
   it('refuses a Close bid after the close time by the same-day rule', async () => {

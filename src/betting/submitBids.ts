@@ -19,15 +19,22 @@ export const SubmitTexts = {
   failed: (description: string) => `Failed to submit bids: ${description}`,
 } as const;
 
+/**
+ * How a game sends its bids: `json`, one entry per bid in a {"bids": [...]} body, each entry with its own clock
+ * reading; `custom`, whatever the game sends itself (form fields, a body of another shape). Either throws for a
+ * failed request or an unreadable reply.
+ */
+export type BidRequest =
+  | { kind: 'json'; entryOf: EntryBuilder; post: (body: string) => Promise<PostOutcome> }
+  | { kind: 'custom'; send: (bids: readonly PendingBid[], mobile: string) => Promise<PostOutcome> };
+
 /** What one game submits, and how. */
 export interface SubmitPlan {
   bids: readonly PendingBid[];
   cutOff: CutOffRule;
   openTime: string;
   closeTime: string;
-  entryOf: EntryBuilder;
-  /** Sends the body; throws for a failed request or an unreadable reply. */
-  post: (body: string) => Promise<PostOutcome>;
+  request: BidRequest;
   /** The console line of the failure branch, or null for none. */
   failureLog: ((description: string) => string) | null;
 }
@@ -78,10 +85,13 @@ export async function submitBids(
 
   let outcome: PostOutcome;
   try {
-    const body = bidSubmissionText(
-      bids.map((bid) => plan.entryOf(bid, mobile, createdAtText(services.now()))),
-    );
-    outcome = await plan.post(body);
+    const { request } = plan;
+    if (request.kind === 'custom') {
+      outcome = await request.send(bids, mobile);
+    } else {
+      const entries = bids.map((bid) => request.entryOf(bid, mobile, createdAtText(services.now())));
+      outcome = await request.post(bidSubmissionText(entries));
+    }
   } catch (error) {
     const description = describeError(error);
     if (plan.failureLog) console.log(plan.failureLog(description));

@@ -20,7 +20,7 @@ export interface BetScreenOptions {
 }
 
 /** What a game adds to the submit: its entries and its post. */
-export type GameSubmit = Pick<SubmitPlan, 'entryOf' | 'post' | 'failureLog'> & {
+export type GameSubmit = Pick<SubmitPlan, 'request' | 'failureLog'> & {
   /** Empties the game's own fields once the backend has accepted the bids. */
   onCleared?: () => void;
 };
@@ -98,8 +98,7 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
             cutOff,
             openTime,
             closeTime,
-            entryOf: game.entryOf,
-            post: game.post,
+            request: game.request,
             failureLog: game.failureLog,
           },
           {

@@ -83,8 +83,11 @@ const FORMS = { digit: digitEntry, pana: panaEntry, jodi: jodiEntry } as const;
 /** The submit of one game for one market. */
 export function gameSubmit(game: GamePost, marketName: string, onCleared?: () => void): GameSubmit {
   return {
-    entryOf: FORMS[game.form](game.gameType, marketName),
-    post: (body) => postBids(game.script, body, game.rules),
+    request: {
+      kind: 'json',
+      entryOf: FORMS[game.form](game.gameType, marketName),
+      post: (body) => postBids(game.script, body, game.rules),
+    },
     failureLog: game.failureLog,
     onCleared,
   };
