@@ -13,6 +13,7 @@ import {
   type UpiPaymentRequest,
 } from '../lib/platform/upiPayment';
 import { useFakeBackend } from '../test/fakeBackend';
+import { pressBackButton } from '../test/pressBackButton';
 import { AddMoneyScreen, REFRESH_AFTER_PAYMENT_MS } from './AddMoneyScreen';
 import { WalletManager } from './WalletManager';
 import { WalletManagerProvider } from './WalletManagerProvider';
@@ -233,6 +234,10 @@ describe('AddMoneyScreen: Add Cash', () => {
         amount: '500',
       },
     ]);
+    // The back key can take neither the dialog nor the page from under a payment under way.
+    pressBackButton();
+    expect(screen.getByText('Processing payment via Google Pay...')).toBeInTheDocument();
+    expect(addCash()).toBeInTheDocument();
     const before = walletRefreshes();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     await act(async () => finishPayment());
