@@ -49,7 +49,10 @@ export function BetScreenFrame({
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle className={styles.title}>{title}</IonTitle>
+          <IonTitle className={styles.title}>
+            {/* Market names are long: the title takes two lines rather than lose the game's name. */}
+            <span className={styles.titleText}>{title}</span>
+          </IonTitle>
           <div slot="end" className={styles.walletChip} data-testid="wallet-chip">
             <IonIcon icon={wallet} aria-hidden="true" />
             <span>{balanceText}</span>
