@@ -75,9 +75,10 @@ export function consoleLines(page: Page): string[] {
 
 export const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login To Your Account' });
 
-// Pages below the top one stay mounted, hidden; only the top page's title is visible.
+// Pages below the top one stay mounted, hidden; only the top page's title is visible. A title is Ionic's, or the
+// heading of a screen that draws its own title bar.
 export const topTitle = (page: Page, text: string | RegExp) =>
-  page.locator('ion-title:visible', { hasText: text });
+  page.locator('ion-title:visible, ion-header h1:visible', { hasText: text });
 
 /** From the sign-up screen of a first start, its "LOGIN" link, until the login page has come in. */
 export async function openLoginScreen(page: Page): Promise<void> {
@@ -126,6 +127,8 @@ export async function openSideMenu(page: Page) {
 
 /** From the betting home, the side menu's entry `name`. */
 export async function openFromSideMenu(page: Page, name: string): Promise<void> {
+  // From the home only: a page still on its way out must be gone first.
+  await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
   // The menu stays open under a page it opened, so it may be open already on the way back.
   const shown = page.getByRole('navigation', { name: 'Side menu' });
   const menu = (await shown.isVisible()) ? shown : await openSideMenu(page);

@@ -50,15 +50,17 @@ test('the bottom bar opens a page over the home, and the back arrow returns to t
   expect(toolbarHeight).toBeGreaterThan(40);
 
   await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
-  await expect(page.locator('ion-title', { hasText: 'Wallet Dashboard' })).toBeVisible();
-  // Only the top page is seen and reachable: the home is hidden below it, not gone.
+  const walletTitle = page.getByRole('heading', { name: 'Wallet Dashboard' });
+  await expect(walletTitle).toBeVisible();
+  // Only the top page is seen and reachable: the home is hidden below it, not gone, and only the wallet's own bar
+  // is there to tap.
   await expect(homeTitle).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(1);
   await expect(page.locator('.ion-page-hidden[aria-hidden="true"]')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(homeTitle).toBeVisible();
-  await expect(page.locator('ion-title', { hasText: 'Wallet Dashboard' })).toHaveCount(0);
+  await expect(walletTitle).toHaveCount(0);
   // The home kept its state: the tab tapped before is still the highlighted one.
   await expect(page.getByRole('button', { name: 'Wallet', exact: true })).toHaveAttribute(
     'aria-current',

@@ -241,7 +241,7 @@ test('the live-chat page loads in its frame, keeps the conversation, and its bot
 
   // Another tab's page comes above the chat; back again, the conversation is as it was.
   await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
-  await expect(page.locator('ion-title', { hasText: 'Wallet Dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Wallet Dashboard' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(chat.getByLabel('Message')).toHaveValue('Where is my deposit?');
 

@@ -123,7 +123,7 @@ test.describe('an active user', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).tap();
 
     await tapMarket(page, 'KALYAN MORNING');
-    await expect(topTitle(page, 'KALYAN MORNING')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'KALYAN MORNING' })).toBeVisible();
   });
 
   test('after midnight the night market is open until one', async ({ page }) => {
@@ -267,6 +267,6 @@ test.describe('a user with another role', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).tap();
 
     await tapMarket(page, 'KALYAN MORNING');
-    await expect(topTitle(page, 'KALYAN MORNING - Result History')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'KALYAN MORNING - Result History' })).toBeVisible();
   });
 });
