@@ -2,9 +2,9 @@
 // the web's background Worker and the native background runner (which has its own HTTP client, store and
 // notifications) all run this same code.
 
-import { isJsonObject, parseJson } from '../lib/api/json';
+import { isJsonObject } from '../lib/api/json';
 import { describeError } from '../lib/format/describeError';
-import { ReplyError } from '../lib/api/reply';
+import { listField, readObject, ReplyError, textField } from '../lib/api/reply';
 
 export const NOTIFICATION_TITLE = 'TEZORA 7';
 export const MARKET_RESULTS_CHANNEL = { id: 'market_results', name: 'Market Result Notifications' } as const;
@@ -22,25 +22,42 @@ export const BACKGROUND_TASK = {
   initialDelayMs: 60_000,
 } as const;
 
+/** The reply of `get_notifications.php`; the items are left unread so that a bad one stops only what follows. */
+export interface NotificationList {
+  /** "success" when valid. */
+  status: string | null;
+  notifications: readonly unknown[];
+}
+
+/** One element of `NotificationList`'s "notifications"; other keys are ignored. */
+export interface NotificationItem {
+  message: string;
+}
+
 export type NotificationsReply = { ok: false; httpStatus: number } | { ok: true; items: readonly unknown[] };
 
-/** The reply of `get_notifications.php`; the items are left unread so that a bad one stops only what follows. */
+export function readNotificationList(text: string): NotificationList {
+  const reply = readObject(text);
+  const status = typeof reply.status === 'string' ? reply.status : null;
+  // A reply that is not a success carries no messages.
+  if (status !== 'success') return { status, notifications: [] };
+  return { status, notifications: listField(reply, 'notifications') };
+}
+
+/** The reply of `get_notifications.php` with its HTTP status: only 200 is read. */
 export function readNotificationsReply(httpStatus: number, text: string): NotificationsReply {
   if (httpStatus !== 200) return { ok: false, httpStatus };
-  const reply = parseJson(text);
-  if (!isJsonObject(reply)) throw new ReplyError('The reply is not a JSON object.');
-  // A reply that is not a success carries no messages.
-  if (reply.status !== 'success') return { ok: true, items: [] };
-  if (!Array.isArray(reply.notifications)) throw new ReplyError('"notifications" is not a list.');
-  return { ok: true, items: reply.notifications };
+  return { ok: true, items: readNotificationList(text).notifications };
+}
+
+export function readNotificationItem(item: unknown): NotificationItem {
+  if (!isJsonObject(item)) throw new ReplyError('A notification is not an object.');
+  return { message: textField(item, 'message') };
 }
 
 /** The body of one notification item. */
 export function notificationMessage(item: unknown): string {
-  if (!isJsonObject(item) || typeof item.message !== 'string') {
-    throw new ReplyError('A notification has no "message" text.');
-  }
-  return item.message;
+  return readNotificationItem(item).message;
 }
 
 // Every notification gets an id of its own, so that all the messages of a poll stay in the shade (one id for all

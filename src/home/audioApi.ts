@@ -2,7 +2,7 @@
 // report of a play. The screen is always the home, "main".
 
 import { BackendApi } from '../lib/api/BackendApi';
-import { parseJson } from '../lib/api/json';
+import { readObject } from '../lib/api/reply';
 import { readAudioSettings, type AudioSettings } from './audioRule';
 
 const SCREEN_NAME = 'main';
@@ -13,13 +13,13 @@ export async function fetchAudioSettings(mobile: string): Promise<AudioSettings 
     ['mobile', mobile],
     ['screen_name', SCREEN_NAME],
   ]);
-  return readAudioSettings(parseJson(text));
+  return readAudioSettings(readObject(text));
 }
 
 /** `fetch_default_audio.php`, for a device without a stored mobile number. */
 export async function fetchDefaultAudio(): Promise<AudioSettings | null> {
   const { text } = await BackendApi.get('fetch_default_audio.php', [['screen_name', SCREEN_NAME]]);
-  return readAudioSettings(parseJson(text));
+  return readAudioSettings(readObject(text));
 }
 
 /** `update_last_played.php`; its reply is not read. */

@@ -1,5 +1,5 @@
+import { ReplyError } from '../lib/api/reply';
 import {
-  AudioSettingsError,
   decideAudio,
   isPlayableAudioAddress,
   parseLastPlayed,
@@ -57,7 +57,7 @@ describe('readAudioSettings', () => {
     ['no data', { status: 'success' }],
     ['an array', [1, 2]],
   ])('raises on %s', (_name, body) => {
-    expect(() => readAudioSettings(body)).toThrow(AudioSettingsError);
+    expect(() => readAudioSettings(body)).toThrow(ReplyError);
   });
 });
 

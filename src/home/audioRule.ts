@@ -2,6 +2,7 @@
 // judged on the backend's own record of the last play, and only recordings at a web address.
 
 import { isJsonObject } from '../lib/api/json';
+import { objectField, optionalText, ReplyError, textField } from '../lib/api/reply';
 
 export interface AudioSettings {
   audioFile: string;
@@ -13,8 +14,8 @@ export interface AudioSettings {
   lastPlayed: string | null;
 }
 
-/** The reply has a key of the wrong kind or misses a required one. */
-export class AudioSettingsError extends Error {
+/** The reply has a key of the wrong kind or misses a required one: one more unreadable reply. */
+export class AudioSettingsError extends ReplyError {
   constructor(message: string) {
     super(message);
     this.name = 'AudioSettingsError';
@@ -28,23 +29,20 @@ export class AudioSettingsError extends Error {
 export function readAudioSettings(reply: unknown): AudioSettings | null {
   if (!isJsonObject(reply)) throw new AudioSettingsError('The reply is not a JSON object.');
   if (reply.status !== 'success') return null;
-  const data = reply.data;
-  if (!isJsonObject(data)) throw new AudioSettingsError('"data" is not an object.');
-
-  const audioFile = data.audio_file;
-  if (typeof audioFile !== 'string') throw new AudioSettingsError('"audio_file" is missing or not a text.');
+  const data = objectField(reply, 'data');
+  const audioFile = textField(data, 'audio_file');
 
   const interval = data.play_interval ?? 0;
   if (typeof interval !== 'number' || !Number.isInteger(interval)) {
     throw new AudioSettingsError(`"play_interval" is not an integer: ${JSON.stringify(interval)}`);
   }
 
-  const lastPlayed = data.last_played ?? null;
-  if (lastPlayed !== null && typeof lastPlayed !== 'string') {
-    throw new AudioSettingsError('"last_played" is not a text.');
-  }
-
-  return { audioFile, playInterval: interval, isEnabled: data.is_enabled === 1, lastPlayed };
+  return {
+    audioFile,
+    playInterval: interval,
+    isEnabled: data.is_enabled === 1,
+    lastPlayed: optionalText(data, 'last_played'),
+  };
 }
 
 // A date, then optionally a blank or "T" and a time (hours, optional minutes, seconds and fraction, with or

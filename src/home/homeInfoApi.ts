@@ -6,8 +6,7 @@ import { BackendApi } from '../lib/api/BackendApi';
 import { PREF_RATE_APP_LINK, PREF_SHARE_APP_LINK, PREF_SHARE_APP_MSG } from '../storageKeys';
 import { prefs } from '../lib/platform/prefs';
 import { isFlashEnabled } from './flashRule';
-import { ReplyError } from '../lib/api/reply';
-import { dataOf, jsonObject, optionalText } from '../lib/api/reply';
+import { dataOf, optionalText, readObject, textField } from '../lib/api/reply';
 import { describeError } from '../lib/format/describeError';
 
 /**
@@ -21,7 +20,7 @@ async function readSuccessData<T>(
 ): Promise<T | null> {
   try {
     const { text } = await BackendApi.get(script);
-    const reply = jsonObject(text);
+    const reply = readObject(text);
     if (reply.status !== 'success') {
       console.log(`${failureLine}${describeError(reply.message)}`);
       return null;
@@ -33,6 +32,13 @@ async function readSuccessData<T>(
   }
 }
 
+/** The reply of `get_app_settings.php`: the three share texts, present when `success` is the JSON value true. */
+export interface AppSettings {
+  share_link: string;
+  share_msg: string;
+  rate_link: string;
+}
+
 /**
  * `get_app_settings.php`: stores the share texts for "Invite Friends", in order and each written before the next
  * is read, so that a reply broken halfway keeps what came before it. Only HTTP 200 with `success` the JSON value
@@ -42,17 +48,15 @@ export async function fetchAppSettings(): Promise<void> {
   try {
     const { status, text } = await BackendApi.get('get_app_settings.php');
     if (status !== 200) return;
-    const reply = jsonObject(text);
+    const reply = readObject(text);
     if (reply.success !== true) return;
-    const stores: [string, string][] = [
+    const stores: [keyof AppSettings, string][] = [
       ['share_link', PREF_SHARE_APP_LINK],
       ['share_msg', PREF_SHARE_APP_MSG],
       ['rate_link', PREF_RATE_APP_LINK],
     ];
     for (const [key, pref] of stores) {
-      const value = reply[key];
-      if (typeof value !== 'string') throw new ReplyError(`"${key}" is missing or not a text.`);
-      await prefs.setString(pref, value);
+      await prefs.setString(pref, textField(reply, key));
     }
   } catch (error) {
     console.log(`Error fetching app settings: ${describeError(error)}`);
@@ -105,7 +109,7 @@ export async function fetchFlashMessageSettings(): Promise<FlashMessageSettings 
   try {
     const { status, text } = await BackendApi.get('get_flash_message_settings.php');
     if (status !== 200) return null;
-    const reply = jsonObject(text);
+    const reply = readObject(text);
     console.log(`Flash message response: ${describeError(reply)}`);
     if (reply.status !== 'success') return null;
     const data = dataOf(reply);

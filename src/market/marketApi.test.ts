@@ -56,7 +56,7 @@ describe('fetchActiveMarkets', () => {
       /not JSON/,
     ],
     ['a JSON array', () => reply('[]'), /not a JSON object/],
-    ['no "markets" list', () => reply('{"data":[]}'), /no "markets" list/],
+    ['no "markets" list', () => reply('{"data":[]}'), /"markets" is missing/],
     [
       'an element that is not an object',
       () => (backend.state.markets = [good, 'x' as never]),

@@ -1,10 +1,8 @@
-import { BackendApi } from '../lib/api/BackendApi';
 import { skipWhileInFlight } from '../lib/api/skipWhileInFlight';
-import { isJsonObject, jsonNumberText, parseJsonLossless } from '../lib/api/json';
-import { decimalText } from '../lib/format/decimalText';
 import { describeError } from '../lib/format/describeError';
 import { prefs } from '../lib/platform/prefs';
 import { PREF_MOBILE } from '../storageKeys';
+import { deductWallet, getUserAndWalletDetails } from './walletApi';
 
 export const INITIAL_USER_NAME = 'Loading...';
 export const INITIAL_MOBILE_NUMBER = 'Loading...';
@@ -71,26 +69,20 @@ export class WalletManager {
         return;
       }
       const ticket = this.takeTicket();
-      const reply = await BackendApi.postForm('get_userandwallet_details.php', [['mobile', mobile]]);
-      if (reply.status !== 200) {
-        console.log(`Error fetching data: ${reply.status}`);
+      const answer = await getUserAndWalletDetails(mobile);
+      if (!answer.ok) {
+        console.log(`Error fetching data: ${answer.httpStatus}`);
         return;
       }
-      const body = parseJsonLossless(reply.text);
-      if (!isJsonObject(body)) throw new Error('reply is not a JSON object');
-      if (body.status !== 'success') {
-        console.log(`API returned failure status: ${jsonNumberText(body.status)}`);
+      const { status, data } = answer.reply;
+      if (data === null) {
+        console.log(`API returned failure status: ${status}`);
         return;
-      }
-      const data = body.data;
-      if (!isJsonObject(data)) throw new Error('reply has no "data"');
-      if (typeof data.name !== 'string' || typeof data.mobile !== 'string') {
-        throw new Error('"name" or "mobile" is not a text');
       }
       const next: WalletSnapshot = {
         userName: data.name,
         mobileNumber: data.mobile,
-        balanceText: `₹${jsonNumberText(data.balance)}`,
+        balanceText: `₹${data.balance}`,
       };
       if (!this.accept(ticket)) {
         console.log('Dropped a wallet reply older than the balance shown.');
@@ -121,21 +113,17 @@ export class WalletManager {
         return false;
       }
       const ticket = this.takeTicket();
-      const reply = await BackendApi.postForm('deduct_wallet.php', [
-        ['mobile', mobile],
-        ['amount', decimalText(amount)],
-      ]);
-      if (reply.status !== 200) {
+      const answer = await deductWallet(mobile, amount);
+      if (!answer.ok) {
         console.log('Failed to connect to server.');
         return false;
       }
-      const body = parseJsonLossless(reply.text);
-      if (!isJsonObject(body)) throw new Error('reply is not a JSON object');
-      if (body.status !== 'success') {
-        console.log(`Error deducting wallet: ${jsonNumberText(body.message)}`);
+      const { newBalance, message } = answer.reply;
+      if (newBalance === null) {
+        console.log(`Error deducting wallet: ${message}`);
         return false;
       }
-      const balanceText = `₹${jsonNumberText(body.new_balance)}`;
+      const balanceText = `₹${newBalance}`;
       // The debit happened whatever else is in flight; only what is shown depends on being the newest reply.
       if (this.accept(ticket)) {
         this.snapshot = { ...this.snapshot, balanceText };
