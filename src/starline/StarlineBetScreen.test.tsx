@@ -136,7 +136,8 @@ describe('a Starline bet screen', () => {
     await waitFor(() => expect(snackBars()).toEqual(['Bid submitted and ₹40.0 deducted.']), {
       timeout: 5000,
     });
-    expect(submit()).toBeEnabled();
+    // The button comes back once the submission has settled, which may be a moment after its message.
+    await waitFor(() => expect(submit()).toBeEnabled());
     expect(backend.requests('submit_starline_bid.php')).toHaveLength(1);
     expect(backend.requests('deduct_wallet.php')).toHaveLength(1);
   });
