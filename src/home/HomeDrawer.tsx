@@ -15,7 +15,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { SideMenu } from '../lib/ionic/SideMenu';
-import { moneyOff } from './drawerGlyphs';
+import { moneyOff } from '../shell/moneyOffGlyph';
 import { homeMenuEntries, type HomeMenuEntry } from './homeMenu';
 import { useWallet } from '../wallet';
 import styles from './HomeDrawer.module.css';

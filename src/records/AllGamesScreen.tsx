@@ -21,7 +21,7 @@ import { shareText } from '../lib/platform/share';
 import { config } from '../config';
 import { PREF_SHARE_APP_LINK } from '../storageKeys';
 import { AddMoneyScreen, GalidishawarScreen, StarlineScreen, WithdrawMoneyScreen } from '../shell/screens';
-import { moneyOffGlyph } from '../shell/moneyOffGlyph';
+import { moneyOff } from '../shell/moneyOffGlyph';
 import { RecordsDialog } from './RecordsDialog';
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { createRecordsSnackBar } from './recordsSnackBar';
@@ -161,7 +161,7 @@ export function AllGamesScreen() {
             />
             <QuickAction
               colour="#ff8e21"
-              icon={moneyOffGlyph}
+              icon={moneyOff}
               label="Withdraw"
               onTap={() => void nav.push(<WithdrawMoneyScreen />)}
             />
