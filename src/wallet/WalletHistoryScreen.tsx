@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -58,10 +58,11 @@ interface ItemCardProps {
   item: PassbookItem;
   index: number;
   open: boolean;
-  onToggle: () => void;
+  onToggle: (position: number) => void;
 }
 
-function ItemCard({ item, index, open, onToggle }: ItemCardProps) {
+// A day may hold hundreds of items: opening one panel re-renders that item alone.
+const ItemCard = memo(function ItemCard({ item, index, open, onToggle }: ItemCardProps) {
   const deposit = item.kind === 'deposit';
   return (
     <li
@@ -93,14 +94,14 @@ function ItemCard({ item, index, open, onToggle }: ItemCardProps) {
         </div>
       )}
       <div className={styles.toggleRow}>
-        <button type="button" className={styles.toggle} onClick={onToggle}>
+        <button type="button" className={styles.toggle} onClick={() => onToggle(item.position)}>
           {open ? 'Show Less' : 'Show Details'}
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       </div>
     </li>
   );
-}
+});
 
 /** The passbook: one day's deposits and withdrawals, their totals, and the day's statement as a PDF. */
 export function WalletHistoryScreen() {
@@ -117,7 +118,12 @@ export function WalletHistoryScreen() {
   });
   const deposits = day.history.deposit;
   const withdrawals = day.history.withdrawal;
-  const tabs = passbookTabs(deposits, withdrawals);
+  const tabs = useMemo(() => passbookTabs(deposits, withdrawals), [deposits, withdrawals]);
+  const itemCount = deposits.length + withdrawals.length;
+  const toggle = useCallback(
+    (position: number) => setExpanded((panels) => togglePanel(panels, position, itemCount)),
+    [itemCount],
+  );
 
   const handleBottomBarTap = useTabTaps({ [PASSBOOK_TAB]: 'pop' });
 
@@ -208,11 +214,7 @@ export function WalletHistoryScreen() {
                   item={item}
                   index={index}
                   open={isPanelOpen(expanded, item.position)}
-                  onToggle={() =>
-                    setExpanded((panels) =>
-                      togglePanel(panels, item.position, deposits.length + withdrawals.length),
-                    )
-                  }
+                  onToggle={toggle}
                 />
               ))}
             </ul>
