@@ -2,7 +2,7 @@
 // the wallet debited after the post; the chooser refuses Jodi Digit after the open time.
 import type { Page, TestInfo } from '@playwright/test';
 import { ALL_DAYS, marketRecord, type FakeMarket } from '../fake-backend/marketState';
-import { DEMO, expect, logInToHome, test } from './fixtures';
+import { DEMO, expect, logInToHome, test, topTitle } from './fixtures';
 
 // Monday 3 June 2024, device time: KALYAN MORNING opens at 12:00, MILAN DAY opened at 10:00 and runs for close.
 const MONDAY_BEFORE_11 = new Date('2024-06-03T10:58:00');
@@ -25,7 +25,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 
 async function openChooser(page: Page, market: string) {
   await tapMarket(page, market);
-  await expect(page.getByRole('heading', { name: market, exact: true })).toBeVisible();
+  await expect(topTitle(page, new RegExp(`^${market}$`))).toBeVisible();
 }
 
 test.beforeEach(async ({ page, backend }) => {
@@ -93,7 +93,7 @@ test('the chooser refuses Jodi Digit after the open time', async ({ page }, test
   await shot(page, testInfo, 'bid-not-allowed');
   await dialog.getByRole('button', { name: 'Got It' }).tap();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'MILAN DAY', exact: true })).toBeVisible();
+  await expect(topTitle(page, /^MILAN DAY$/)).toBeVisible();
 });
 
 test('a Double Pana bid and a Jodi Bulk batch go out in their own forms', async ({
@@ -123,7 +123,7 @@ test('a Double Pana bid and a Jodi Bulk batch go out in their own forms', async 
   );
 
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'KALYAN MORNING', exact: true })).toBeVisible();
+  await expect(topTitle(page, /^KALYAN MORNING$/)).toBeVisible();
   await page.getByRole('button', { name: 'Jodi Digit Bulk', exact: true }).tap();
   await expect(page.locator('ion-title:visible', { hasText: 'KALYAN MORNING - Jodi Bulk' })).toBeVisible();
   await page.getByRole('button', { name: '7', exact: true }).tap();
@@ -132,7 +132,8 @@ test('a Double Pana bid and a Jodi Bulk batch go out in their own forms', async 
   await expect(page.getByTestId('total-amount')).toHaveText('₹190.00');
   await shot(page, testInfo, 'jodi-bulk');
   await page.getByRole('button', { name: 'Submit Bids' }).tap();
-  await expect(page.getByText('✅ Bids submitted successfully!')).toBeVisible();
+  // The list goes once the backend has accepted the batch.
+  await expect(page.getByRole('table')).toHaveCount(0);
   const [jodi] = await backend.requests('submit_jodi_digit_bid.php');
   const bids = (JSON.parse(jodi.json ?? '') as { bids: Record<string, unknown>[] }).bids;
   expect(bids.map((b) => b.jodi)).toEqual([
@@ -168,6 +169,8 @@ test('a Double Pana bid and a Jodi Bulk batch go out in their own forms', async 
     expect(bid.game_type).toBe('Jodi Digit');
   }
   expect(jodi.json).not.toContain('"bid_amount":10,');
-  const debits = (await backend.requests('deduct_wallet.php')).map((r) => r.form?.[1][1]);
-  expect(debits).toEqual(['20.0', '190.0']);
+  // The first confirmation may still be on screen: the debit of the batch is waited for by itself.
+  await expect
+    .poll(async () => (await backend.requests('deduct_wallet.php')).map((r) => r.form?.[1][1]))
+    .toEqual(['20.0', '190.0']);
 });

@@ -50,14 +50,14 @@ describe('ChooseGameScreen', () => {
   it('shows the market in capitals and the fourteen games', () => {
     pinClock('09:00:00');
     open();
-    expect(screen.getByRole('heading', { name: 'KALYAN' })).toBeInTheDocument();
+    expect(screen.getByText('KALYAN', { selector: 'ion-title' })).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: 'Games' })).getAllByRole('button')).toHaveLength(14);
   });
 
   it('shows "SELECT GAME" for a market without a name', () => {
     pinClock('09:00:00');
     open({ ...MARKET, market_name: undefined });
-    expect(screen.getByRole('heading', { name: 'SELECT GAME' })).toBeInTheDocument();
+    expect(screen.getByText('SELECT GAME', { selector: 'ion-title' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle } from '@ionic/react';
 import { arrowBack, time, wallet } from 'ionicons/icons';
 import type { MarketRecord } from '../market/MarketRecord';
 import { useNav } from '../lib/nav';
@@ -96,7 +96,7 @@ export function ChooseGameScreen(props: ChooseGameScreenProps) {
           <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1 className={styles.title}>{title}</h1>
+          <IonTitle className={styles.title}>{title}</IonTitle>
           <div className={styles.walletChip} data-testid="wallet-chip">
             <IonIcon icon={wallet} aria-hidden="true" />
             <span>{balanceText}</span>
