@@ -36,6 +36,12 @@ export const SinglePanaScreen = lazy(() =>
 export const DoublePanaScreen = lazy(() =>
   import('../games/DoublePanaScreen').then((m) => ({ default: m.DoublePanaScreen })),
 );
+export const HalfSangamScreen = lazy(() =>
+  import('../games/HalfSangamScreen').then((m) => ({ default: m.HalfSangamScreen })),
+);
+export const FullSangamScreen = lazy(() =>
+  import('../games/FullSangamScreen').then((m) => ({ default: m.FullSangamScreen })),
+);
 // The games below open a stand-in until their screens are built.
 const gamePlaceholder = (game: string) =>
   lazy(() => import('../games/GamePlaceholderScreen').then((m) => ({ default: m.placeholderFor(game) })));
@@ -44,8 +50,6 @@ export const DoublePanaBulkScreen = gamePlaceholder('Double Pana Bulk');
 export const TriplePanaBulkScreen = gamePlaceholder('Triple Pana Bulk');
 export const SPMOTERScreen = gamePlaceholder('SP MOTER');
 export const DPMOTERScreen = gamePlaceholder('DP MOTER');
-export const HalfSangamScreen = gamePlaceholder('Half Sangam');
-export const FullSangamScreen = gamePlaceholder('Full Sangam');
 
 export const StarlineScreen = lazy(() =>
   import('../starline/StarlineScreen').then((m) => ({ default: m.StarlineScreen })),
