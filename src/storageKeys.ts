@@ -9,3 +9,5 @@ export const PREF_SHARE_APP_LINK = 'share_app_link';
 export const PREF_SHARE_APP_MSG = 'share_app_msg';
 export const PREF_RATE_APP_LINK = 'rate_app_link';
 export const PREF_LAST_FLASH_MESSAGE_SHOWN = 'last_flash_message_shown';
+/** The Hindi history quiz's best score on this device (an integer). */
+export const PREF_HIGH_SCORE = 'highScore';
