@@ -10,12 +10,12 @@ import {
   settingsOutline,
   shareSocialOutline,
   starOutline,
-  timeOutline,
   trophyOutline,
   walletOutline,
 } from 'ionicons/icons';
 import { SideMenu } from '../lib/ionic/SideMenu';
 import { moneyOff } from '../shell/moneyOffGlyph';
+import { historyOutline } from '../shell/tabGlyphs';
 import { homeMenuEntries, type HomeMenuEntry } from './homeMenu';
 import { useWallet } from '../wallet';
 import styles from './HomeDrawer.module.css';
@@ -25,7 +25,7 @@ const ICONS: Record<HomeMenuEntry, string> = {
   Wallet: walletOutline,
   Withdraw: moneyOff,
   'Win History': trophyOutline,
-  'Bid History': timeOutline,
+  'Bid History': historyOutline,
   'Game Rates': starOutline,
   Offers: pricetagOutline,
   'Matka Quiz': helpCircleOutline,
