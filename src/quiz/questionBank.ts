@@ -572,7 +572,7 @@ const factsAndMyths = placed(
       '4',
       '8',
       '7',
-      '9',
+      '6',
     ],
     [
       'Which number is held sacred in Hinduism and Buddhism, as in the beads of a prayer mala?',

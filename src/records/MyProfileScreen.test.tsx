@@ -164,4 +164,13 @@ describe('MyProfileScreen', () => {
       ['mobile', '9876543210'],
     ]);
   });
+
+  it('keeps unsaved edits when the wallet reload of a pull fails', async () => {
+    const user = await openProfile();
+    await user.type(field('Address'), 'Unsaved');
+    vi.spyOn(manager, 'fetchUserDetails').mockRejectedValue(new TypeError('Failed to fetch'));
+    await pull();
+    await act(async () => {});
+    expect(field('Address')).toHaveValue('Unsaved');
+  });
 });
