@@ -39,6 +39,7 @@ import { useHomeStart } from './useHomeStart';
 import { useMarketList } from './useMarketList';
 import { useWallet, useWalletManager } from '../wallet';
 import styles from './MainActivity.module.css';
+import entrance from '../theme/entrance.module.css';
 
 export interface MainActivityProps {
   /** The login reply's role; only the exact text "active" unlocks betting. */
@@ -197,8 +198,8 @@ export function MainActivity({ role }: MainActivityProps) {
           </IonToolbar>
           <div className={styles.panel}>
             {canPlay && homeInfo.noticeText !== '' && <HomeNoticeLine text={homeInfo.noticeText} />}
-            <div className={styles.entrance}>
-              <div className={styles.grow}>
+            <div className={entrance.slide}>
+              <div className={entrance.grow}>
                 <div className={styles.games}>
                   <GameButton icon={star} label="Play StarLine" onTap={() => push(<StarlineScreen />)} />
                   <GameButton icon={snow} label="Gali Disawar" onTap={() => push(<GalidishawarScreen />)} />

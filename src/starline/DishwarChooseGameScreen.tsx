@@ -20,7 +20,7 @@ import {
 import { createCellStore, type CellStore } from './disawarCells';
 import { handleSubmit, NO_BID_LIMITS, type DisawarBidLimits } from './disawarSubmit';
 import { DisawarTitleBar } from './DisawarTitleBar';
-import entrance from './disawarEntrance.module.css';
+import entrance from '../theme/entrance.module.css';
 import styles from './DishwarChooseGameScreen.module.css';
 
 export interface DishwarChooseGameScreenProps {

@@ -20,7 +20,7 @@ import {
 } from './disawarList';
 import { shownText } from './disawarTime';
 import { DisawarTitleBar } from './DisawarTitleBar';
-import entrance from './disawarEntrance.module.css';
+import entrance from '../theme/entrance.module.css';
 import styles from './GalidishawarScreen.module.css';
 
 const NOTHING: never[] = [];
