@@ -88,7 +88,8 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
 
   const submit = useCallback(
     async (game: GameSubmit) => {
-      if (busyRef.current) return;
+      // An add still waiting for the vibrator would otherwise land its bids after this submit has read the list.
+      if (busyRef.current || addingRef.current) return;
       busyRef.current = true;
       setBusy(true);
       try {
