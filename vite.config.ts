@@ -16,9 +16,10 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
-    // The first page's limit is the gzip budget that `npm run budget` checks (180 KB); the minified size of the
-    // entry chunk (about 560 KB) says nothing more about it.
-    chunkSizeWarningLimit: 800,
+    // The first page's limit is the gzip budget that `npm run budget` checks (180 KB); the minified sizes say
+    // nothing more about it. The largest chunk is the PDF writer with its embedded fonts (about 1.1 MB), loaded only
+    // when a statement is made.
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       // Ionic's per-component modules are not marked side-effect free, so without this every component
       // is bundled (about twice the size).
