@@ -1,35 +1,9 @@
-// The contact page's reply, read by the support page and the offers page, and the links its tiles open.
+// The contact details as the support and offers pages show them, and the links their tiles open.
 
-import { isJsonObject } from '../lib/api/json';
-import { readObject, ReplyError, type JsonObject } from '../lib/api/reply';
 import { whatsappClickToChatUrl } from '../shell/whatsappClickToChatUrl';
+import type { ContactDetails } from '../shell/contactApi';
 
-/** The details under "data"; every value should be a text, which `contactValue` checks where one is used. */
-export type ContactDetails = JsonObject;
-
-/**
- * `details`: "status" true, with the details or null when there are none. `refused`: "status" false and its
- * "message". `httpStatus`: another status than 200.
- */
-export type ContactInfoResponse =
-  | { kind: 'details'; data: ContactDetails | null }
-  | { kind: 'refused'; message: string }
-  | { kind: 'httpStatus'; status: number };
-
-/** Reads a reply of "get_contact_info_for_contactuspage.php"; throws ReplyError when it cannot be read. */
-export function readContactInfo(status: number, text: string): ContactInfoResponse {
-  if (status !== 200) return { kind: 'httpStatus', status };
-  const reply = readObject(text);
-  if (typeof reply.status !== 'boolean') throw new ReplyError('"status" is not a boolean.');
-  if (!reply.status) {
-    if (typeof reply.message !== 'string') throw new ReplyError('"message" is not a text.');
-    return { kind: 'refused', message: reply.message };
-  }
-  const data = reply.data;
-  if (data === undefined || data === null) return { kind: 'details', data: null };
-  if (!isJsonObject(data)) throw new ReplyError('"data" is not an object.');
-  return { kind: 'details', data };
-}
+export { readContactInfo, type ContactDetails, type ContactInfoResponse } from '../shell/contactApi';
 
 /** A detail's text, or null when it is absent or not a text (the tile then shows "Not available"). */
 export function contactValue(details: ContactDetails, key: string): string | null {

@@ -1,34 +1,46 @@
-// The contact page's script, read by the credential screens and the home's "ADMIN" button.
+// The contact page's script and its one reply reader: the credential screens take the support WhatsApp number
+// from it, the support and offers pages the whole details.
 
 import { BackendApi } from '../lib/api/BackendApi';
-import { objectField, readObject, textField } from '../lib/api/reply';
+import { isJsonObject } from '../lib/api/json';
+import { readObject, ReplyError, type JsonObject } from '../lib/api/reply';
 
-/** The part of `ContactInfoResponse`'s "data" these screens read. */
-export interface ContactDetails {
-  /** The support WhatsApp number, written as the backend writes it (plus sign, blanks, hyphens). */
-  whatsapp: string;
-}
+/** The details under "data"; every value should be a text, which `contactValue` checks where one is used. */
+export type ContactDetails = JsonObject;
 
-/** The reply of `get_contact_info_for_contactuspage.php`, as far as the credential screens read it. */
-export interface ContactInfoResponse {
-  /** The JSON value true when the data are valid; anything else is not. */
-  valid: boolean;
-  data: ContactDetails | null;
-}
+/**
+ * `details`: "status" true, with the details or null when there are none. `refused`: "status" false and its
+ * "message". `httpStatus`: another status than 200.
+ */
+export type ContactInfoResponse =
+  | { kind: 'details'; data: ContactDetails | null }
+  | { kind: 'refused'; message: string }
+  | { kind: 'httpStatus'; status: number };
 
-export function readContactInfoResponse(text: string): ContactInfoResponse {
+/** Reads a reply of "get_contact_info_for_contactuspage.php"; throws ReplyError when it cannot be read. */
+export function readContactInfo(status: number, text: string): ContactInfoResponse {
+  if (status !== 200) return { kind: 'httpStatus', status };
   const reply = readObject(text);
-  if (reply.status !== true || reply.data === undefined || reply.data === null)
-    return { valid: false, data: null };
-  return { valid: true, data: { whatsapp: textField(objectField(reply, 'data'), 'whatsapp') } };
+  if (typeof reply.status !== 'boolean') throw new ReplyError('"status" is not a boolean.');
+  if (!reply.status) {
+    if (typeof reply.message !== 'string') throw new ReplyError('"message" is not a text.');
+    return { kind: 'refused', message: reply.message };
+  }
+  const data = reply.data;
+  if (data === undefined || data === null) return { kind: 'details', data: null };
+  if (!isJsonObject(data)) throw new ReplyError('"data" is not an object.');
+  return { kind: 'details', data };
 }
 
 /**
  * The support WhatsApp number from `get_contact_info_for_contactuspage.php`, or null when the reply is not a valid
- * one (HTTP status other than 200, "status" not the JSON value true, no "data").
+ * one (HTTP status other than 200, "status" not true, no "data"). Throws when the reply cannot be read.
  */
 export async function fetchSupportWhatsapp(): Promise<string | null> {
   const { status, text } = await BackendApi.get('get_contact_info_for_contactuspage.php');
-  if (status !== 200) return null;
-  return readContactInfoResponse(text).data?.whatsapp ?? null;
+  const reply = readContactInfo(status, text);
+  if (reply.kind !== 'details' || reply.data === null) return null;
+  const whatsapp = reply.data.whatsapp;
+  if (typeof whatsapp !== 'string') throw new ReplyError('"whatsapp" is not a text.');
+  return whatsapp;
 }
