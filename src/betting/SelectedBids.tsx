@@ -12,14 +12,33 @@ export interface SelectedBidsProps {
   onSubmit: () => void;
   /** A submit is running: nothing here takes taps, and the button shows it. */
   busy: boolean;
+  /** The heading counts the bids: "Selected Bids (N)". */
+  countInHeading?: boolean;
+  /**
+   * Only the first rows are shown (each with its delete button), then "and N more bids..."; a bulk add of a
+   * hundred bids would otherwise push "Submit Bids" far down. All rows when absent.
+   */
+  rowLimit?: number;
 }
 
 /** The pending list with its total and "Submit Bids"; nothing while the list is empty. */
-export function SelectedBids({ numberHeading, bids, onRemove, onSubmit, busy }: SelectedBidsProps) {
+export function SelectedBids({
+  numberHeading,
+  bids,
+  onRemove,
+  onSubmit,
+  busy,
+  countInHeading = false,
+  rowLimit,
+}: SelectedBidsProps) {
   if (bids.length === 0) return null;
+  const shown = rowLimit === undefined ? bids : bids.slice(0, rowLimit);
+  const more = bids.length - shown.length;
   return (
     <section className={styles.selected} aria-label="Selected Bids">
-      <h2 className={styles.heading}>Selected Bids</h2>
+      <h2 className={styles.heading}>
+        {countInHeading ? `Selected Bids (${bids.length})` : 'Selected Bids'}
+      </h2>
       <table className={styles.table}>
         <thead>
           <tr>
@@ -32,7 +51,7 @@ export function SelectedBids({ numberHeading, bids, onRemove, onSubmit, busy }: 
           </tr>
         </thead>
         <tbody>
-          {bids.map((bid, index) => (
+          {shown.map((bid, index) => (
             <tr key={index}>
               <td>{bid.session}</td>
               <td>{bid.number}</td>
@@ -52,6 +71,7 @@ export function SelectedBids({ numberHeading, bids, onRemove, onSubmit, busy }: 
           ))}
         </tbody>
       </table>
+      {more > 0 && <p className={styles.moreBids}>{`and ${more} more bids...`}</p>}
       <p className={styles.total}>
         <span>Total Amount</span>
         <strong data-testid="total-amount">₹{money2(totalAmount(bids))}</strong>

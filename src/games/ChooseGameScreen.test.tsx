@@ -21,6 +21,8 @@ vi.mock('../shell/screens', async (importOriginal) => {
     SingleDigitScreen: page('SingleDigitScreen'),
     JodiDigitScreen: page('JodiDigitScreen'),
     JodiBulkScreen: page('JodiBulkScreen'),
+    TriplePanaBulkScreen: page('TriplePanaBulkScreen'),
+    DPMOTERScreen: page('DPMOTERScreen'),
     FullSangamScreen: page('FullSangamScreen'),
   };
 });
@@ -63,6 +65,8 @@ describe('ChooseGameScreen', () => {
   it.each([
     ['Single Digit', 'SingleDigitScreen', '["KALYAN","10:00:00","12:00:00"]'],
     ['Jodi Digit Bulk', 'JodiBulkScreen', '["KALYAN","10:00:00","12:00:00"]'],
+    ['Triple Pana Bulk', 'TriplePanaBulkScreen', '["KALYAN","10:00:00","12:00:00"]'],
+    ['DP MOTER', 'DPMOTERScreen', '["KALYAN","10:00:00","12:00:00"]'],
     ['Full Sangam', 'FullSangamScreen', '["KALYAN",null,null]'],
   ])('opens %s with its values', async (title, page, values) => {
     pinClock('09:00:00');

@@ -78,6 +78,13 @@ export const DOUBLE_PANA: GamePost = {
   settingsTimeoutMs: SETTINGS_TIMEOUT_MS,
 };
 
+/** Bulk and motor bids reach the backend as ordinary pana bids of their kind; nothing marks them as bulk. */
+export const SINGLE_PANA_BULK: GamePost = SINGLE_PANA;
+export const DOUBLE_PANA_BULK: GamePost = { ...SINGLE_PANA, gameType: 'Double Pana' };
+export const TRIPLE_PANA_BULK: GamePost = { ...SINGLE_PANA, gameType: 'Triple Pana' };
+export const SP_MOTOR: GamePost = SINGLE_PANA;
+export const DP_MOTOR: GamePost = DOUBLE_PANA_BULK;
+
 const FORMS = { digit: digitEntry, pana: panaEntry, jodi: jodiEntry } as const;
 
 /** The submit of one game for one market. */

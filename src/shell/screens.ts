@@ -42,14 +42,21 @@ export const HalfSangamScreen = lazy(() =>
 export const FullSangamScreen = lazy(() =>
   import('../games/FullSangamScreen').then((m) => ({ default: m.FullSangamScreen })),
 );
-// The games below open a stand-in until their screens are built.
-const gamePlaceholder = (game: string) =>
-  lazy(() => import('../games/GamePlaceholderScreen').then((m) => ({ default: m.placeholderFor(game) })));
-export const SinglePanaBulkScreen = gamePlaceholder('Single Pana Bulk');
-export const DoublePanaBulkScreen = gamePlaceholder('Double Pana Bulk');
-export const TriplePanaBulkScreen = gamePlaceholder('Triple Pana Bulk');
-export const SPMOTERScreen = gamePlaceholder('SP MOTER');
-export const DPMOTERScreen = gamePlaceholder('DP MOTER');
+export const SinglePanaBulkScreen = lazy(() =>
+  import('../games/SinglePanaBulkScreen').then((m) => ({ default: m.SinglePanaBulkScreen })),
+);
+export const DoublePanaBulkScreen = lazy(() =>
+  import('../games/DoublePanaBulkScreen').then((m) => ({ default: m.DoublePanaBulkScreen })),
+);
+export const TriplePanaBulkScreen = lazy(() =>
+  import('../games/TriplePanaBulkScreen').then((m) => ({ default: m.TriplePanaBulkScreen })),
+);
+export const SPMOTERScreen = lazy(() =>
+  import('../games/SPMOTERScreen').then((m) => ({ default: m.SPMOTERScreen })),
+);
+export const DPMOTERScreen = lazy(() =>
+  import('../games/DPMOTERScreen').then((m) => ({ default: m.DPMOTERScreen })),
+);
 
 export const StarlineScreen = lazy(() =>
   import('../starline/StarlineScreen').then((m) => ({ default: m.StarlineScreen })),
