@@ -87,7 +87,9 @@ export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
   /** `clear` empties the submitting list and its fields once the backend has accepted the bids. */
   const submit = useCallback(
     async (plan: SangamSubmitPlan, clear: () => void) => {
-      if (busyRef.current) return;
+      // An add still waiting for the vibrator would otherwise land its bid after this submit has read the list,
+      // and the clearing of an accepted list would then drop it unsent.
+      if (busyRef.current || addingRef.current) return;
       busyRef.current = true;
       setBusy(true);
       try {
