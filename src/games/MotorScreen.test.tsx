@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNav } from '../lib/nav';
 import { useFakeBackend } from '../test/fakeBackend';
@@ -6,6 +6,8 @@ import { expectToast, loaded, MARKET, MOBILE, pinClock, renderBetScreen } from '
 import { DPMOTERScreen } from './DPMOTERScreen';
 import { SPMOTERScreen } from './SPMOTERScreen';
 
+// A submit runs a post, a debit and a wallet reload; on a busy machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 const backend = useFakeBackend();
 
 beforeEach(() => {

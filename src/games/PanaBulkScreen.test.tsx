@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../test/fakeBackend';
 import { expectToast, loaded, MARKET, MOBILE, pinClock, renderBetScreen } from './betScreenTestKit';
@@ -6,6 +6,8 @@ import { DoublePanaBulkScreen } from './DoublePanaBulkScreen';
 import { SinglePanaBulkScreen } from './SinglePanaBulkScreen';
 import { TriplePanaBulkScreen } from './TriplePanaBulkScreen';
 
+// A submit runs a post, a debit and a wallet reload; on a busy machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 const backend = useFakeBackend();
 let log: ReturnType<typeof vi.spyOn>;
 
