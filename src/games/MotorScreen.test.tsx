@@ -152,6 +152,32 @@ describe('DPMOTERScreen', () => {
   });
 });
 
+describe('the cut-off at submit', () => {
+  beforeEach(() => {
+    SIZES = { '12345': 10 };
+  });
+
+  it('refuses bids added under "Open" once the open time has passed, though "Close" is selected now', async () => {
+    await renderBetScreen(<SPMOTERScreen {...props} />);
+    await loaded();
+    await addSet('12345', '10');
+    pinClock('10:00:30');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expectToast('❌ Bidding for Open is closed!', submit);
+    expect(backend.requests('submit_single_panna_bids.php')).toHaveLength(0);
+    expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
+  });
+
+  it('reads a close time after midnight as the coming night: at 23:00 a Close bid still goes out', async () => {
+    pinClock('23:00:00');
+    await renderBetScreen(<SPMOTERScreen market={MARKET} openTime="22:00:00" closeTime="01:30:00" />);
+    await loaded();
+    await addSet('12345', '10');
+    await expectToast('✅ Bids submitted successfully!', submit);
+    expect(postedBids()[0]).toEqual(expect.objectContaining({ game_session: 'Close', close_panna: '123' }));
+  });
+});
+
 function Opener() {
   const nav = useNav();
   return (
@@ -181,6 +207,10 @@ describe('a motor screen closed while its post runs', () => {
     const earlier = new Set(successes());
     const refreshesBefore = backend.requests('get_userandwallet_details.php').length;
     submit();
+    // one submit at a time: nothing joins or leaves the list meanwhile
+    expect(screen.getByRole('button', { name: 'Submit Bids' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add bids' })).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: /^Delete / })[0]).toBeDisabled();
     fireEvent.click(screen.getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByText('DPMOTER - KALYAN')).not.toBeInTheDocument());
     await waitFor(() => expect(backend.requests('deduct_wallet.php')).toHaveLength(1));
