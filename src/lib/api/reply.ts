@@ -26,9 +26,6 @@ export function readObject(text: string, options: ReadOptions = {}): JsonObject 
   return value;
 }
 
-/** Kept for the callers that read the reply with plain numbers. */
-export const jsonObject = (text: string): JsonObject => readObject(text);
-
 function absent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
