@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
-import { useBackButton } from '../lib/nav';
+import { useId, useRef } from 'react';
+import { DialogFrame } from '../lib/ionic/DialogFrame';
 import type { QuizItem } from './questionBank';
 import styles from './dialogs.module.css';
 
@@ -14,65 +14,47 @@ export interface ReviewDialogProps {
 export function ReviewDialog({ open, questions, selectedAnswers, onClose }: ReviewDialogProps) {
   const titleId = useId();
   const close = useRef<HTMLButtonElement>(null);
-  useBackButton(open, onClose);
-
-  useEffect(() => {
-    if (!open) return;
-    close.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
-
-  if (!open) return null;
   return (
-    <div
-      className={styles.backdrop}
-      role="presentation"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+    <DialogFrame
+      open={open}
+      onClose={onClose}
+      backdropClassName={styles.backdrop}
+      className={`${styles.dialog} ${styles.wide}`}
+      role="dialog"
+      labelledBy={titleId}
+      initialFocus={close}
     >
-      <div
-        className={`${styles.dialog} ${styles.wide}`}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-      >
-        <h2 id={titleId} className={styles.title}>
-          Review Answers
-        </h2>
-        <ol className={styles.reviewList}>
-          {questions.map((item, index) => {
-            const chosen = selectedAnswers[index];
-            const right = chosen === item.answer;
-            return (
-              <li
-                key={index}
-                className={`${styles.entry} ${right ? styles.right : styles.wrong}`}
-                data-testid="review-entry"
-              >
-                <p className={styles.entryQuestion}>{`Q${index + 1}: ${item.question}`}</p>
-                <p className={`${styles.entryLine} ${right ? styles.rightText : styles.wrongText}`}>
-                  {`Your answer: ${chosen == null ? '' : item.options[chosen]}`}
+      <h2 id={titleId} className={styles.title}>
+        Review Answers
+      </h2>
+      <ol className={styles.reviewList}>
+        {questions.map((item, index) => {
+          const chosen = selectedAnswers[index];
+          const right = chosen === item.answer;
+          return (
+            <li
+              key={index}
+              className={`${styles.entry} ${right ? styles.right : styles.wrong}`}
+              data-testid="review-entry"
+            >
+              <p className={styles.entryQuestion}>{`Q${index + 1}: ${item.question}`}</p>
+              <p className={`${styles.entryLine} ${right ? styles.rightText : styles.wrongText}`}>
+                {`Your answer: ${chosen == null ? '' : item.options[chosen]}`}
+              </p>
+              {!right && (
+                <p className={`${styles.entryLine} ${styles.rightText}`}>
+                  {`Correct answer: ${item.options[item.answer]}`}
                 </p>
-                {!right && (
-                  <p className={`${styles.entryLine} ${styles.rightText}`}>
-                    {`Correct answer: ${item.options[item.answer]}`}
-                  </p>
-                )}
-              </li>
-            );
-          })}
-        </ol>
-        <div className={styles.actions}>
-          <button ref={close} type="button" className={styles.action} onClick={onClose}>
-            Close
-          </button>
-        </div>
+              )}
+            </li>
+          );
+        })}
+      </ol>
+      <div className={styles.actions}>
+        <button ref={close} type="button" className={styles.action} onClick={onClose}>
+          Close
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
-import { useBackButton } from '../lib/nav';
+import { useId, useRef } from 'react';
+import { DialogFrame } from '../lib/ionic/DialogFrame';
 import styles from './dialogs.module.css';
 
 export interface YesNoDialogProps {
@@ -14,50 +14,31 @@ export interface YesNoDialogProps {
 export function YesNoDialog({ question, onYes, onNo }: YesNoDialogProps) {
   const ids = useId();
   const no = useRef<HTMLButtonElement>(null);
-  const open = question !== null;
-  useBackButton(open, onNo);
-
-  useEffect(() => {
-    if (!open) return;
-    no.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onNo();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open, onNo]);
-
-  if (!question) return null;
   return (
-    <div
-      className={styles.backdrop}
-      role="presentation"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onNo();
-      }}
+    <DialogFrame
+      open={question !== null}
+      onClose={onNo}
+      backdropClassName={styles.backdrop}
+      className={styles.dialog}
+      role="alertdialog"
+      labelledBy={`${ids}-title`}
+      describedBy={`${ids}-message`}
+      initialFocus={no}
     >
-      <div
-        className={styles.dialog}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={`${ids}-title`}
-        aria-describedby={`${ids}-message`}
-      >
-        <h2 id={`${ids}-title`} className={styles.title}>
-          {question.title}
-        </h2>
-        <p id={`${ids}-message`} className={styles.message}>
-          {question.message}
-        </p>
-        <div className={styles.actions}>
-          <button ref={no} type="button" className={styles.action} onClick={onNo}>
-            No
-          </button>
-          <button type="button" className={styles.action} onClick={onYes}>
-            Yes
-          </button>
-        </div>
+      <h2 id={`${ids}-title`} className={styles.title}>
+        {question?.title}
+      </h2>
+      <p id={`${ids}-message`} className={styles.message}>
+        {question?.message}
+      </p>
+      <div className={styles.actions}>
+        <button ref={no} type="button" className={styles.action} onClick={onNo}>
+          No
+        </button>
+        <button type="button" className={styles.action} onClick={onYes}>
+          Yes
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
