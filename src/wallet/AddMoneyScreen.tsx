@@ -30,6 +30,7 @@ import { HtmlTextView } from '../lib/platform/HtmlTextView';
 import { upiPayment } from '../lib/platform/upiPayment';
 import { CustomToast } from '../shell/CustomToast';
 import { checkAddCash } from './addCashCheck';
+import { AmountField } from './AmountField';
 import { isOn, qrImageAddress } from './depositSettings';
 import { guidePageHtml, guideVideoLink } from './guidePage';
 import { OfflinePaymentSheet } from './OfflinePaymentSheet';
@@ -80,7 +81,6 @@ export function AddMoneyScreen() {
   const [finishedGuideLoad, setFinishedGuideLoad] = useState(-1);
   const [failedQr, setFailedQr] = useState<string | null>(null);
   const [snackBar] = useState(createQueuedSnackBar);
-  const amountId = useId();
   const dialogTitleId = useId();
 
   const notify = useCallback(
@@ -185,23 +185,17 @@ export function AddMoneyScreen() {
 
           <section className={styles.card} aria-label="Enter Amount">
             <h2 className={styles.heading}>Enter Amount</h2>
-            <label className={styles.fieldLabel} htmlFor={amountId}>
-              Enter amount to add
-            </label>
-            <div className={styles.inputRow}>
-              <span className={styles.rupee} aria-hidden="true">
-                ₹
-              </span>
-              <input
-                id={amountId}
-                className={styles.input}
-                type="text"
-                inputMode="decimal"
-                autoComplete="off"
-                value={amountText}
-                onChange={(event) => setAmountText(event.target.value)}
-              />
-            </div>
+            <AmountField
+              label="Enter amount to add"
+              value={amountText}
+              onChange={setAmountText}
+              classes={{
+                label: styles.fieldLabel,
+                row: styles.inputRow,
+                rupee: styles.rupee,
+                input: styles.input,
+              }}
+            />
             <h3 className={styles.subheading}>Quick Amounts</h3>
             <div className={styles.quickGrid}>
               {QUICK_AMOUNTS.map((amount) => (

@@ -3,6 +3,7 @@ import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { attachOutline, send } from 'ionicons/icons';
 import { now } from '../lib/platform/clock';
 import { formatPattern } from '../lib/format/dateText';
+import { AmountField } from './AmountField';
 import type { WalletSnapshot } from './WalletManager';
 import styles from './AddMoneyScreen.module.css';
 
@@ -23,7 +24,6 @@ export function OfflinePaymentSheet(props: OfflinePaymentSheetProps) {
   const { open, wallet, amountText, onAmountChange, fileLabel, uploading, onPickFile, onSubmit, onClose } =
     props;
   const titleId = useId();
-  const amountId = useId();
   return (
     <IonModal
       isOpen={open}
@@ -43,23 +43,17 @@ export function OfflinePaymentSheet(props: OfflinePaymentSheetProps) {
           </p>
           <p className={styles.sheetLine}>Mobile: {wallet.mobileNumber}</p>
         </div>
-        <label className={styles.fieldLabel} htmlFor={amountId}>
-          Enter Amount
-        </label>
-        <div className={styles.inputRow}>
-          <span className={styles.rupee} aria-hidden="true">
-            ₹
-          </span>
-          <input
-            id={amountId}
-            className={styles.input}
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            value={amountText}
-            onChange={(event) => onAmountChange(event.target.value)}
-          />
-        </div>
+        <AmountField
+          label="Enter Amount"
+          value={amountText}
+          onChange={onAmountChange}
+          classes={{
+            label: styles.fieldLabel,
+            row: styles.inputRow,
+            rupee: styles.rupee,
+            input: styles.input,
+          }}
+        />
         <button type="button" className={styles.fileRow} onClick={onPickFile}>
           <IonIcon icon={attachOutline} aria-hidden="true" />
           <span>{fileLabel}</span>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -33,6 +33,7 @@ import { vibrateIfAble } from '../lib/platform/vibration';
 import { AddPaymentScreen } from '../shell/screens';
 import { CustomToast } from '../shell/CustomToast';
 import { PREF_MOBILE } from '../storageKeys';
+import { AmountField } from './AmountField';
 import { bankGlyph } from './bankGlyph';
 import {
   chooseKind,
@@ -119,7 +120,6 @@ export function WithdrawMoneyScreen() {
   const isMounted = useStillOpen();
   const wallet = useWallet();
   const walletManager = useWalletManager();
-  const amountId = useId();
 
   const [amountText, setAmountText] = useState('');
   const [choice, setChoice] = useState<PayoutChoice>(INITIAL_PAYOUT_CHOICE);
@@ -518,23 +518,17 @@ export function WithdrawMoneyScreen() {
                 <h2 id="withdrawal-amount-heading" className={styles.cardHeading}>
                   Withdrawal Amount
                 </h2>
-                <label className={styles.amountLabel} htmlFor={amountId}>
-                  Enter Amount
-                </label>
-                <div className={styles.amountRow}>
-                  <span className={styles.rupee} aria-hidden="true">
-                    ₹
-                  </span>
-                  <input
-                    id={amountId}
-                    className={styles.amountInput}
-                    type="text"
-                    inputMode="decimal"
-                    autoComplete="off"
-                    value={amountText}
-                    onChange={(event) => setAmountText(event.target.value)}
-                  />
-                </div>
+                <AmountField
+                  label="Enter Amount"
+                  value={amountText}
+                  onChange={setAmountText}
+                  classes={{
+                    label: styles.amountLabel,
+                    row: styles.amountRow,
+                    rupee: styles.rupee,
+                    input: styles.amountInput,
+                  }}
+                />
                 <div className={styles.limits}>
                   <span className={styles.limit}>
                     Minimum Amount
