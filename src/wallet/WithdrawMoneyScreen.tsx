@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -423,35 +423,16 @@ export function WithdrawMoneyScreen() {
                   <>
                     <h3 className={styles.listHeading}>Select UPI ID</h3>
                     <ul className={styles.tiles}>
-                      {upiIds.map((upiId, index) => {
-                        const chosen = upiId === choice.upiId;
-                        return (
-                          <li key={index}>
-                            <button
-                              type="button"
-                              className={styles.tile}
-                              aria-pressed={chosen}
-                              onClick={() => pickUpiId(upiId)}
-                            >
-                              <span className={styles.tileRow}>
-                                <IonIcon
-                                  className={styles.tileIcon}
-                                  icon={walletOutline}
-                                  aria-hidden="true"
-                                />
-                                <span className={styles.tileMain}>{upiId}</span>
-                                {chosen && (
-                                  <IonIcon
-                                    className={styles.check}
-                                    icon={checkmarkCircle}
-                                    aria-hidden="true"
-                                  />
-                                )}
-                              </span>
-                            </button>
-                          </li>
-                        );
-                      })}
+                      {upiIds.map((upiId, index) => (
+                        <MethodTile
+                          key={index}
+                          icon={walletOutline}
+                          chosen={upiId === choice.upiId}
+                          onPick={() => pickUpiId(upiId)}
+                        >
+                          {upiId}
+                        </MethodTile>
+                      ))}
                     </ul>
                   </>
                 )}
@@ -459,38 +440,23 @@ export function WithdrawMoneyScreen() {
                   <>
                     <h3 className={styles.listHeading}>Select Bank Account</h3>
                     <ul className={styles.tiles}>
-                      {bankAccounts.map((account, index) => {
-                        const chosen = account === choice.bankAccount;
-                        return (
-                          <li key={index}>
-                            <button
-                              type="button"
-                              className={styles.tile}
-                              aria-pressed={chosen}
-                              onClick={() => pickBankAccount(account)}
-                            >
-                              <span className={styles.tileRow}>
-                                <IonIcon className={styles.tileIcon} icon={bankGlyph} aria-hidden="true" />
-                                <span className={styles.tileMain}>
-                                  <span className={styles.tileName}>{account.name ?? ''}</span>
-                                  <span className={styles.tileSub}>A/C: {account.accountNumber ?? ''}</span>
-                                </span>
-                                {chosen && (
-                                  <IonIcon
-                                    className={styles.check}
-                                    icon={checkmarkCircle}
-                                    aria-hidden="true"
-                                  />
-                                )}
-                              </span>
-                              <span className={styles.tileDetails}>
-                                <span>IFSC: {account.ifscCode ?? ''}</span>
-                                <span>Bank: {account.bankName ?? ''}</span>
-                              </span>
-                            </button>
-                          </li>
-                        );
-                      })}
+                      {bankAccounts.map((account, index) => (
+                        <MethodTile
+                          key={index}
+                          icon={bankGlyph}
+                          chosen={account === choice.bankAccount}
+                          onPick={() => pickBankAccount(account)}
+                          details={
+                            <span className={styles.tileDetails}>
+                              <span>IFSC: {account.ifscCode ?? ''}</span>
+                              <span>Bank: {account.bankName ?? ''}</span>
+                            </span>
+                          }
+                        >
+                          <span className={styles.tileName}>{account.name ?? ''}</span>
+                          <span className={styles.tileSub}>A/C: {account.accountNumber ?? ''}</span>
+                        </MethodTile>
+                      ))}
                     </ul>
                   </>
                 )}
@@ -568,5 +534,30 @@ export function WithdrawMoneyScreen() {
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+interface MethodTileProps {
+  icon: string;
+  chosen: boolean;
+  onPick: () => void;
+  /** Under the tile's row. */
+  details?: ReactNode;
+  children: ReactNode;
+}
+
+/** One saved UPI ID or bank account to pay out to; the chosen one carries the tick. */
+function MethodTile({ icon, chosen, onPick, details, children }: MethodTileProps) {
+  return (
+    <li>
+      <button type="button" className={styles.tile} aria-pressed={chosen} onClick={onPick}>
+        <span className={styles.tileRow}>
+          <IonIcon className={styles.tileIcon} icon={icon} aria-hidden="true" />
+          <span className={styles.tileMain}>{children}</span>
+          {chosen && <IonIcon className={styles.check} icon={checkmarkCircle} aria-hidden="true" />}
+        </span>
+        {details}
+      </button>
+    </li>
   );
 }
