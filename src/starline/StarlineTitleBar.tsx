@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, wallet } from 'ionicons/icons';
 import { useNav } from '../lib/nav';
@@ -11,12 +11,22 @@ export interface StarlineTitleBarProps {
   title: ReactNode;
   /** What the balance chip shows. */
   balance: string;
+  /** The chip's test id; each family of screens has its own. */
+  balanceTestId?: string;
 }
 
 /** The orange title bar of the Starline screens: the back arrow, the title and the balance chip. */
-export function StarlineTitleBar({ title, balance }: StarlineTitleBarProps) {
+export function StarlineTitleBar({
+  title,
+  balance,
+  balanceTestId = 'starline-balance',
+}: StarlineTitleBarProps) {
   const nav = useNav();
+  // A second tap while the first one's vibration runs would close the page below as well.
+  const leaving = useRef(false);
   const back = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
     await vibrateIfAble(BACK_VIBRATION_MS);
     nav.pop();
   };
@@ -30,8 +40,8 @@ export function StarlineTitleBar({ title, balance }: StarlineTitleBarProps) {
         </IonButtons>
         <IonTitle className={styles.title}>{title}</IonTitle>
         <IonButtons slot="end">
-          <span className={styles.chip} data-testid="starline-balance">
-            <IonIcon icon={wallet} aria-hidden="true" />
+          <span className={styles.chip} data-testid={balanceTestId}>
+            <IonIcon className={styles.chipIcon} icon={wallet} aria-hidden="true" />
             {balance}
           </span>
         </IonButtons>
