@@ -20,6 +20,7 @@ import {
 } from './bidHistory';
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { createRecordsSnackBar } from './recordsSnackBar';
+import entrance from '../theme/entrance.module.css';
 import shared from './records.module.css';
 import styles from './BidHistoryScreen.module.css';
 
@@ -48,7 +49,11 @@ const ROW_COLOURS: Record<BidGroup, string> = {
 
 function BidCard({ bid, look, index }: { bid: HistoryRecord; look: GroupLook; index: number }) {
   return (
-    <li className={styles.card} style={{ animationDuration: `${300 + 50 * index}ms` }} data-testid="bid-card">
+    <li
+      className={`${styles.card} ${entrance.rowIn}`}
+      style={{ animationDuration: `${300 + 50 * index}ms` }}
+      data-testid="bid-card"
+    >
       <div className={styles.cardHead}>
         <span className={styles.groupIcon} style={{ color: look.colour, background: `${look.colour}1a` }}>
           <IonIcon icon={look.icon} aria-hidden="true" />
@@ -159,7 +164,7 @@ export function BidHistoryScreen() {
               <p>Try selecting a different date</p>
             </div>
           ) : (
-            <ul className={`${styles.list} ${day.loads === 1 ? styles.entering : ''}`}>
+            <ul className={`${styles.list} ${day.loads === 1 ? entrance.listIn : ''}`}>
               {bids.map((bid, index) => (
                 <BidCard key={index} bid={bid} look={look} index={index} />
               ))}

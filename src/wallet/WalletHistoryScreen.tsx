@@ -44,6 +44,7 @@ import {
 import { dayPickerRange, useDayHistory } from './useDayHistory';
 import { generateAndSharePdf } from './walletStatement';
 import { showWalletSnack } from './walletSnackBar';
+import entrance from '../theme/entrance.module.css';
 import styles from './WalletHistoryScreen.module.css';
 
 const LISTS = ['deposit', 'withdrawal'] as const;
@@ -66,7 +67,7 @@ const ItemCard = memo(function ItemCard({ item, index, open, onToggle }: ItemCar
   const deposit = item.kind === 'deposit';
   return (
     <li
-      className={styles.item}
+      className={`${styles.item} ${entrance.rowIn}`}
       style={{ animationDuration: `${300 + 50 * index}ms` }}
       data-testid={`passbook-item-${item.position}`}
     >
@@ -207,7 +208,7 @@ export function WalletHistoryScreen() {
               <p className={styles.emptyHint}>Try selecting a different date</p>
             </div>
           ) : (
-            <ul className={`${styles.list} ${day.loads === 1 ? styles.entering : ''}`}>
+            <ul className={`${styles.list} ${day.loads === 1 ? entrance.listIn : ''}`}>
               {items.map((item, index) => (
                 <ItemCard
                   key={item.position}
