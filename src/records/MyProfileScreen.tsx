@@ -22,6 +22,7 @@ import { CustomToast } from '../shell/CustomToast';
 import { useWallet, useWalletManager } from '../wallet';
 import { birthDayRange, EMPTY_PROFILE, readProfile, saveProfile, type ProfileFields } from './profileFields';
 import { cakeGlyph } from './profileGlyphs';
+import entrance from '../theme/entrance.module.css';
 import styles from './MyProfileScreen.module.css';
 
 const SAVE_VIBRATION_MS = 200;
@@ -30,7 +31,7 @@ function ProfileHeader() {
   // Its own component: a wallet change renders the header and nothing else.
   const { userName, mobileNumber } = useWallet();
   return (
-    <section className={`${styles.header} ${styles.grow}`} aria-label="Profile">
+    <section className={`${styles.header} ${entrance.grow}`} aria-label="Profile">
       <span className={styles.avatarRing}>
         <span className={styles.avatar}>
           <IonIcon icon={person} aria-hidden="true" />
@@ -162,10 +163,10 @@ export function MyProfileScreen() {
       <IonContent className={styles.content}>
         <Refresher onRefresh={refresh} />
         <div className={styles.body}>
-          <div className={styles.slide}>
+          <div className={entrance.slide}>
             <ProfileHeader />
           </div>
-          <section className={`${styles.card} ${styles.slide}`} aria-labelledby="profile-card-title">
+          <section className={`${styles.card} ${entrance.slide}`} aria-labelledby="profile-card-title">
             <h2 id="profile-card-title" className={styles.cardTitle}>
               Personal Information
             </h2>
@@ -193,7 +194,7 @@ export function MyProfileScreen() {
               onChange={set('occupation')}
             />
           </section>
-          <div className={`${styles.actions} ${styles.slide}`}>
+          <div className={`${styles.actions} ${entrance.slide}`}>
             <button type="button" className={styles.save} onClick={save}>
               <IonIcon icon={saveOutline} aria-hidden="true" />
               Save Profile

@@ -8,6 +8,7 @@ import { shownText, type StarlineMarket } from './StarlineMarket';
 import { StarlineSectionTitle } from './StarlineSectionTitle';
 import { StarlineTitleBar } from './StarlineTitleBar';
 import { useStarlineBet } from './useStarlineBet';
+import entrance from '../theme/entrance.module.css';
 import styles from './StarlineBetScreen.module.css';
 
 const TAP_VIBRATION_MS = 50;
@@ -42,8 +43,8 @@ function InfoCard({
 
 function Block({ children, grow = false }: { children: ReactNode; grow?: boolean }) {
   return (
-    <div className={styles.block}>
-      <div className={grow ? styles.grow : undefined}>{children}</div>
+    <div className={entrance.slide}>
+      <div className={grow ? entrance.grow : undefined}>{children}</div>
     </div>
   );
 }

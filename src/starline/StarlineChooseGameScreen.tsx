@@ -14,6 +14,7 @@ import { STARLINE_GAME_ORDER, starlineGameOf, type StarlineGameType } from './st
 import { shownText, type StarlineMarket } from './StarlineMarket';
 import { StarlineSectionTitle } from './StarlineSectionTitle';
 import { StarlineTitleBar } from './StarlineTitleBar';
+import entrance from '../theme/entrance.module.css';
 import styles from './StarlineChooseGameScreen.module.css';
 
 const OPEN_VIBRATION_MS = 100;
@@ -70,7 +71,7 @@ export function StarlineChooseGameScreen({ market }: StarlineChooseGameScreenPro
               <button
                 key={type}
                 type="button"
-                className={styles.card}
+                className={`${styles.card} ${entrance.grow}`}
                 aria-label={type}
                 onClick={() => void navigateToGame(type)}
               >

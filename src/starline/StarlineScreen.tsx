@@ -19,6 +19,7 @@ import {
 import { StarlineSectionTitle } from './StarlineSectionTitle';
 import { starlineSnack } from './starlineSnackBar';
 import { StarlineTitleBar } from './StarlineTitleBar';
+import entrance from '../theme/entrance.module.css';
 import styles from './StarlineScreen.module.css';
 
 export const CLOSED_SLOT_TEXT = 'Market closed for today.';
@@ -118,16 +119,16 @@ export function StarlineScreen() {
         ) : (
           <>
             <Refresher onRefresh={fetchData} />
-            <div className={`${styles.page} ${styles.slide}`}>
+            <div className={`${styles.page} ${entrance.slide}`}>
               <StarlineSectionTitle title="Game Rates" />
-              <div className={`${styles.rates} ${styles.grow}`}>
+              <div className={`${styles.rates} ${entrance.grow}`}>
                 {rates.map((entry, index) => (
                   // Rates carry no id; the list is replaced whole on every load.
                   <RateCard key={index} entry={entry} />
                 ))}
               </div>
               <StarlineSectionTitle title="Markets" />
-              <div className={`${styles.slots} ${styles.grow}`}>
+              <div className={`${styles.slots} ${entrance.grow}`}>
                 {markets.map((slot, index) => (
                   <SlotCard key={index} slot={slot} onTap={(tapped) => void onSlotTap(tapped)} />
                 ))}
