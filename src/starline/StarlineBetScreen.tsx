@@ -8,6 +8,7 @@ import { shownText, type StarlineMarket } from './StarlineMarket';
 import { StarlineSectionTitle } from './StarlineSectionTitle';
 import { StarlineTitleBar } from './StarlineTitleBar';
 import { useStarlineBet } from './useStarlineBet';
+import { AmountField } from '../shell/AmountField';
 import entrance from '../theme/entrance.module.css';
 import styles from './StarlineBetScreen.module.css';
 
@@ -54,7 +55,6 @@ export function StarlineBetScreen({ game, market }: StarlineBetScreenProps) {
   const bet = useStarlineBet(game, market);
   const { settings } = bet;
   const pickId = useId();
-  const amountId = useId();
 
   const afterVibration = (act: () => void) => {
     void vibrateIfAble(TAP_VIBRATION_MS).then(act);
@@ -167,24 +167,18 @@ export function StarlineBetScreen({ game, market }: StarlineBetScreenProps) {
 
             <Block>
               <section className={styles.card}>
-                <label className={styles.label} htmlFor={amountId}>
-                  Enter Bid Amount
-                </label>
-                <div className={styles.amountField}>
-                  <span className={styles.rupee} aria-hidden="true">
-                    ₹
-                  </span>
-                  <input
-                    id={amountId}
-                    className={styles.amount}
-                    type="text"
-                    inputMode="decimal"
-                    autoComplete="off"
-                    placeholder="Enter amount"
-                    value={bet.amount}
-                    onChange={(event) => bet.setAmount(event.target.value)}
-                  />
-                </div>
+                <AmountField
+                  label="Enter Bid Amount"
+                  placeholder="Enter amount"
+                  value={bet.amount}
+                  onChange={bet.setAmount}
+                  classes={{
+                    label: styles.label,
+                    row: styles.amountField,
+                    rupee: styles.rupee,
+                    input: styles.amount,
+                  }}
+                />
                 <p className={styles.quickLabel}>Quick Select</p>
                 <div className={styles.quick}>
                   {QUICK_AMOUNTS.map((value) => (

@@ -3,8 +3,8 @@ import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { attachOutline, send } from 'ionicons/icons';
 import { now } from '../lib/platform/clock';
 import { formatPattern } from '../lib/format/dateText';
-import { AmountField } from './AmountField';
 import type { WalletSnapshot } from './WalletManager';
+import { AmountField } from '../shell/AmountField';
 import styles from './AddMoneyScreen.module.css';
 
 export interface OfflinePaymentSheetProps {

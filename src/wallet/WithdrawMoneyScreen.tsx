@@ -31,9 +31,9 @@ import { now } from '../lib/platform/clock';
 import { prefs } from '../lib/platform/prefs';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { AddPaymentScreen } from '../shell/screens';
+import { AmountField } from '../shell/AmountField';
 import { CustomToast } from '../shell/CustomToast';
 import { PREF_MOBILE } from '../storageKeys';
-import { AmountField } from './AmountField';
 import { bankGlyph } from './bankGlyph';
 import {
   chooseKind,

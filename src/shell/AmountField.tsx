@@ -4,12 +4,13 @@ export interface AmountFieldProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  placeholder?: string;
   /** The screen's own looks for the label, the framed row, the rupee sign and the input. */
   classes: { label: string; row: string; rupee: string; input: string };
 }
 
 /** A labelled amount in rupees, typed as text so that the screen's rules judge what was typed. */
-export function AmountField({ label, value, onChange, classes }: AmountFieldProps) {
+export function AmountField({ label, value, onChange, placeholder, classes }: AmountFieldProps) {
   const id = useId();
   return (
     <>
@@ -26,6 +27,7 @@ export function AmountField({ label, value, onChange, classes }: AmountFieldProp
           type="text"
           inputMode="decimal"
           autoComplete="off"
+          placeholder={placeholder}
           value={value}
           onChange={(event) => onChange(event.target.value)}
         />
