@@ -6,6 +6,7 @@ import { vibrateIfAble } from '../lib/platform/vibration';
 import type { StarlineGame } from './starlineGames';
 import { shownText, type StarlineMarket } from './StarlineMarket';
 import { StarlineSectionTitle } from './StarlineSectionTitle';
+import { StarlineLoading } from './StarlineLoading';
 import { StarlineTitleBar } from './StarlineTitleBar';
 import { useStarlineBet } from './useStarlineBet';
 import { AmountField } from '../shell/AmountField';
@@ -75,10 +76,7 @@ export function StarlineBetScreen({ game, market }: StarlineBetScreenProps) {
       <StarlineTitleBar title={title} balance={`₹${money2(bet.balance)}`} />
       <IonContent className={styles.content}>
         {bet.isLoading ? (
-          <div className={styles.loading}>
-            <IonSpinner name="circular" color="primary" className={styles.spinner} />
-            <span>Loading bid settings...</span>
-          </div>
+          <StarlineLoading text="Loading bid settings..." />
         ) : (
           <div className={styles.form}>
             <Block grow>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosed, play } from 'ionicons/icons';
 import { describeError } from '../lib/format/describeError';
 import { Refresher } from '../lib/ionic/Refresher';
@@ -18,6 +18,7 @@ import {
 } from './StarlineMarket';
 import { StarlineSectionTitle } from './StarlineSectionTitle';
 import { starlineSnack } from './starlineSnackBar';
+import { StarlineLoading } from './StarlineLoading';
 import { StarlineTitleBar } from './StarlineTitleBar';
 import entrance from '../theme/entrance.module.css';
 import styles from './StarlineScreen.module.css';
@@ -112,10 +113,7 @@ export function StarlineScreen() {
       <StarlineTitleBar title="Starline" balance={balanceText} />
       <IonContent className={styles.content} data-testid="starline-list">
         {isLoading ? (
-          <div className={styles.loading}>
-            <IonSpinner name="circular" color="primary" className={styles.spinner} />
-            <span>Loading Starline data...</span>
-          </div>
+          <StarlineLoading text="Loading Starline data..." />
         ) : (
           <>
             <Refresher onRefresh={fetchData} />
