@@ -127,8 +127,16 @@ export async function openSideMenu(page: Page) {
 
 /** From the betting home, the side menu's entry `name`. */
 export async function openFromSideMenu(page: Page, name: string): Promise<void> {
-  // From the home only: a page still on its way out must be gone first.
+  // From the home only, once a page on its way out has gone: while it fades it is still in the document, and a
+  // page opened meanwhile would be found twice.
   await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.querySelectorAll('[aria-hidden="true"]:not(.ion-page-hidden) > .ion-page').length,
+      ),
+    )
+    .toBe(0);
   // The menu stays open under a page it opened, so it may be open already on the way back.
   const shown = page.getByRole('navigation', { name: 'Side menu' });
   const menu = (await shown.isVisible()) ? shown : await openSideMenu(page);

@@ -95,12 +95,12 @@ test('settings: kept across a reopening; a password change signs out and only th
   await slider.focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByTestId('font-size')).toHaveText('18');
+  await expect(page.getByTestId('font-size').filter({ visible: true })).toHaveText('18');
   await page.getByRole('button', { name: 'Back' }).tap();
   await openFromSideMenu(page, 'Settings');
   await expect(page.getByRole('switch', { name: 'Email Notifications' })).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Push Notifications' })).not.toBeChecked();
-  await expect(page.getByTestId('font-size')).toHaveText('18');
+  await expect(page.getByTestId('font-size').filter({ visible: true })).toHaveText('18');
 
   await page.getByLabel('New Password').fill('fresh1');
   await page.getByLabel('Confirm Password').fill('fresh2');

@@ -154,6 +154,18 @@ describe('the bottom bar of the home', () => {
     expect(screen.getByTestId('market-list')).toBeVisible();
   });
 
+  it('opens one page for a double tap on a tab', async () => {
+    renderStack(<MainActivity role="active" />);
+    await screen.findByTestId('market-list');
+    await act(async () => {
+      const tab = within(homeBar()).getByRole('button', { name: 'Tab 3', hidden: true });
+      fireEvent.click(tab);
+      fireEvent.click(tab);
+    });
+    await screen.findByRole('region', { name: 'WalletScreen' });
+    expect(screen.getAllByRole('region', { name: 'WalletScreen', hidden: true })).toHaveLength(1);
+  });
+
   it('pushes nothing from the Home tab', async () => {
     renderStack(<MainActivity role="active" />);
     await screen.findByTestId('market-list');

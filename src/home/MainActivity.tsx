@@ -110,7 +110,19 @@ export function MainActivity({ role }: MainActivityProps) {
     startAppSettings,
   });
 
-  const push = useCallback((page: ReactElement) => void nav.push(page), [nav]);
+  // One tap, one page: a second tap that lands before the first page has covered the home (a double tap, or a touch
+  // the browser also reports as a click) is dropped, and the home takes taps again once that page has closed.
+  const opening = useRef(false);
+  const push = useCallback(
+    (page: ReactElement) => {
+      if (opening.current) return;
+      opening.current = true;
+      void nav.push(page).finally(() => {
+        opening.current = false;
+      });
+    },
+    [nav],
+  );
 
   const onMarketTap = useCallback(
     async (market: MarketRecord, status: MarketStatus) => {
@@ -141,7 +153,13 @@ export function MainActivity({ role }: MainActivityProps) {
   );
 
   // The home's own tab does nothing; every other tab opens its page above the home.
-  const onBottomBarTap = (index: number) => void handleTabTap(nav, index, { [HOME_TAB]: 'none' });
+  const onBottomBarTap = (index: number) => {
+    if (index === HOME_TAB || opening.current) return;
+    opening.current = true;
+    void handleTabTap(nav, index, {}).finally(() => {
+      opening.current = false;
+    });
+  };
 
   const inviteFriends = async () => {
     const outcome = await shareApp();
