@@ -58,6 +58,11 @@ beforeEach(() => {
   resetPdfWriter();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A snack bar or modal still up would be dismissed by its own timer after the file's document has gone, and fail
+  // the run with an error that belongs to no test: take them down while there is a document.
+  const overlays = [...document.querySelectorAll('ion-toast, ion-modal')] as HTMLIonToastElement[];
+  await Promise.all(overlays.map((overlay) => overlay.dismiss?.().catch(() => false)));
+  overlays.forEach((overlay) => overlay.remove());
 });
