@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { add, create } from 'ionicons/icons';
 import { marketNameOf } from '../market/MarketRecord';
 import { checkAmount, NOT_ACCEPTING_BIDS } from '../betting/addCheck';
 import { BetScreenFrame, BetSkeleton } from '../betting/BetScreenFrame';
-import { DigitsField } from '../betting/DigitsField';
+import { NumberEntryPanel, SuggestionPanel } from '../betting/NumberEntryPanels';
 import { SelectedBids } from '../betting/SelectedBids';
 import { useBetScreen } from '../betting/useBetScreen';
 import styles from '../betting/BetScreen.module.css';
@@ -68,48 +66,24 @@ export function JodiDigitScreen({ market, openTime, closeTime }: BetScreenProps)
       isLoading={bet.limits === null}
       skeleton={<BetSkeleton chips={false} panelFirst cells={0} columns={5} />}
     >
-      <div className={styles.panel}>
-        <h2 className={styles.panelTitle}>
-          <IonIcon icon={create} aria-hidden="true" /> Enter Jodi and Amount
-        </h2>
-        <div className={styles.entryRow}>
-          <DigitsField
-            label="Jodi"
-            placeholder="Enter Jodi"
-            value={jodi}
-            onChange={changeJodi}
-            maxLength={2}
-          />
-          <DigitsField label="Amount" placeholder="Amount" value={amount} onChange={setAmount} />
-          <button
-            type="button"
-            className={styles.addButton}
-            aria-label="Add bid"
-            disabled={bet.busy}
-            onClick={() => void addBid()}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-          </button>
-        </div>
-      </div>
-      {options.suggestions.length > 0 && (
-        <div className={styles.panel}>
-          <h2 className={styles.panelTitle}>Suggested Jodis</h2>
-          <div className={styles.suggestionRow} role="group" aria-label="Suggested Jodis">
-            {options.suggestions.map((suggestion) => (
-              <button
-                key={suggestion}
-                type="button"
-                className={`${styles.suggestion} ${suggestion === options.selected ? styles.suggestionSelected : ''}`}
-                aria-pressed={suggestion === options.selected}
-                onClick={() => pick(suggestion)}
-              >
-                {jodiText(suggestion)}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+      <NumberEntryPanel
+        what="Jodi"
+        value={jodi}
+        onChange={changeJodi}
+        maxLength={2}
+        amount={amount}
+        onAmountChange={setAmount}
+        onAdd={() => void addBid()}
+        busy={bet.busy}
+      />
+      <SuggestionPanel
+        title="Suggested Jodis"
+        suggestions={options.suggestions}
+        selected={options.selected}
+        text={jodiText}
+        onPick={pick}
+        rowClassName={styles.suggestionRow}
+      />
       <SelectedBids
         numberHeading="Jodi"
         bids={bet.bids}

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { add, create } from 'ionicons/icons';
 import { marketNameOf } from '../market/MarketRecord';
 import { checkAmount, NOT_ACCEPTING_BIDS } from '../betting/addCheck';
 import { BetScreenFrame, BetSkeleton } from '../betting/BetScreenFrame';
-import { DigitsField } from '../betting/DigitsField';
+import { NumberEntryPanel, SuggestionPanel } from '../betting/NumberEntryPanels';
 import { SelectedBids } from '../betting/SelectedBids';
 import { SessionChips } from '../betting/SessionChips';
 import { useBetScreen } from '../betting/useBetScreen';
@@ -86,48 +84,24 @@ export function PanaEntryScreen({ market, openTime, closeTime, game }: BetScreen
         onSelect={bet.setSession}
         disabled={bet.busy}
       />
-      <div className={styles.panel}>
-        <h2 className={styles.panelTitle}>
-          <IonIcon icon={create} aria-hidden="true" /> Enter Pana and Amount
-        </h2>
-        <div className={styles.entryRow}>
-          <DigitsField
-            label="Pana"
-            placeholder="Enter Pana"
-            value={pana}
-            onChange={changePana}
-            maxLength={3}
-          />
-          <DigitsField label="Amount" placeholder="Amount" value={amount} onChange={setAmount} />
-          <button
-            type="button"
-            className={styles.addButton}
-            aria-label="Add bid"
-            disabled={bet.busy}
-            onClick={() => void addBid()}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-          </button>
-        </div>
-      </div>
-      {options.suggestions.length > 0 && (
-        <div className={styles.panel}>
-          <h2 className={styles.panelTitle}>Suggested Panas</h2>
-          <div className={styles.suggestions} role="group" aria-label="Suggested Panas">
-            {options.suggestions.map((suggestion) => (
-              <button
-                key={suggestion}
-                type="button"
-                className={`${styles.suggestion} ${suggestion === options.selected ? styles.suggestionSelected : ''}`}
-                aria-pressed={suggestion === options.selected}
-                onClick={() => pick(suggestion)}
-              >
-                {panaText(suggestion)}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+      <NumberEntryPanel
+        what="Pana"
+        value={pana}
+        onChange={changePana}
+        maxLength={3}
+        amount={amount}
+        onAmountChange={setAmount}
+        onAdd={() => void addBid()}
+        busy={bet.busy}
+      />
+      <SuggestionPanel
+        title="Suggested Panas"
+        suggestions={options.suggestions}
+        selected={options.selected}
+        text={panaText}
+        onPick={pick}
+        rowClassName={styles.suggestions}
+      />
       <SelectedBids
         numberHeading="Pana"
         bids={bet.bids}
