@@ -82,6 +82,17 @@ function ensureLayer(): void {
   layer = { element, root };
 }
 
+/**
+ * Takes the layer and its toasts away with their timers: a test's document goes at the end of its file, and a toast
+ * timer firing after that would fail the run.
+ */
+export function removeToastLayer(): void {
+  shown = [];
+  layer?.root.unmount();
+  layer?.element.remove();
+  layer = null;
+}
+
 export const CustomToast = {
   /** Shows `message` on top of everything for about 3.8 s. Later toasts cover earlier ones; there is no queue. */
   show(message: string): void {

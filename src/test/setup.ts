@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { removeToastLayer } from '../shell/CustomToast';
 import { afterEach, beforeEach } from 'vitest';
 import { resetClipboard } from '../lib/platform/clipboard';
 import { resetClock } from '../lib/platform/clock';
@@ -60,6 +61,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
+  act(() => removeToastLayer());
   // A snack bar or modal still up would be dismissed by its own timer after the file's document has gone, and fail
   // the run with an error that belongs to no test: take them down while there is a document.
   const overlays = [...document.querySelectorAll('ion-toast, ion-modal')] as HTMLIonToastElement[];
