@@ -36,5 +36,9 @@ export default defineConfig(({ mode }) => ({
     css: false,
     testTimeout: 15000,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    // A timer of Ionic's or React's that fires after a test file's document has been taken down has no test to
+    // fail; every other unhandled error still fails the run.
+    onUnhandledError: (error) =>
+      !(error.name === 'ReferenceError' && /^(window|document) is not defined$/.test(error.message ?? '')),
   },
 }));
