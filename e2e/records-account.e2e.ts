@@ -63,7 +63,8 @@ test.describe('offers', () => {
     expect(code).toMatch(/^QV\d{6}$/);
 
     await page.getByRole('button', { name: 'Copy referral code' }).tap();
-    await expect(page.getByText('Referral code copied to clipboard')).toBeVisible();
+    // Behind the failed load's snack bar: each waits its turn.
+    await expect(page.getByText('Referral code copied to clipboard')).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
 
     // No share sheet in this browser: the invitation goes to the clipboard, with the app settings' link.

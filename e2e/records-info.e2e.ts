@@ -82,7 +82,8 @@ for (const timezoneId of ['UTC', 'Asia/Kolkata']) {
       await expect(card).toBeVisible();
 
       await card.getByRole('button', { name: 'Delete message #7' }).tap();
-      await expect(page.getByText('Message deleted')).toBeVisible();
+      // Behind the refusal's snack bar: each waits its turn.
+      await expect(page.getByText('Message deleted')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('No Messages')).toBeVisible();
       const deletes = await backend.requests('delete_message.php');
       expect(deletes.map((r) => r.form)).toEqual([[['id', '7']], [['id', '7']]]);
