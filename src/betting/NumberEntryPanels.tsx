@@ -1,7 +1,47 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, create } from 'ionicons/icons';
 import { DigitsField } from './DigitsField';
 import styles from './BetScreen.module.css';
+
+export interface AmountAddRowProps {
+  amount: string;
+  onAmountChange: (text: string) => void;
+  onAdd: () => void;
+  busy: boolean;
+  /** The add button's name: "Add bid", or "Add bids" where one tap adds several. */
+  addLabel: string;
+  /** Fields that come before the amount in the row. */
+  children?: ReactNode;
+  className?: string;
+}
+
+/** The amount field and the add button at the end of a bet screen's entry row. */
+export function AmountAddRow({
+  amount,
+  onAmountChange,
+  onAdd,
+  busy,
+  addLabel,
+  children,
+  className,
+}: AmountAddRowProps) {
+  return (
+    <div className={className ? `${styles.entryRow} ${className}` : styles.entryRow}>
+      {children}
+      <DigitsField label="Amount" placeholder="Amount" value={amount} onChange={onAmountChange} />
+      <button
+        type="button"
+        className={styles.addButton}
+        aria-label={addLabel}
+        disabled={busy}
+        onClick={onAdd}
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
 
 export interface NumberEntryPanelProps {
   /** What is entered: "Jodi", "Pana". */
@@ -31,7 +71,13 @@ export function NumberEntryPanel({
       <h2 className={styles.panelTitle}>
         <IonIcon icon={create} aria-hidden="true" /> Enter {what} and Amount
       </h2>
-      <div className={styles.entryRow}>
+      <AmountAddRow
+        amount={amount}
+        onAmountChange={onAmountChange}
+        onAdd={onAdd}
+        busy={busy}
+        addLabel="Add bid"
+      >
         <DigitsField
           label={what}
           placeholder={`Enter ${what}`}
@@ -39,17 +85,7 @@ export function NumberEntryPanel({
           onChange={onChange}
           maxLength={maxLength}
         />
-        <DigitsField label="Amount" placeholder="Amount" value={amount} onChange={onAmountChange} />
-        <button
-          type="button"
-          className={styles.addButton}
-          aria-label="Add bid"
-          disabled={busy}
-          onClick={onAdd}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-        </button>
-      </div>
+      </AmountAddRow>
     </div>
   );
 }

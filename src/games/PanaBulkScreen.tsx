@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { marketNameOf } from '../market/MarketRecord';
 import { checkAmount, NOT_ACCEPTING_BIDS } from '../betting/addCheck';
 import { BetScreenFrame } from '../betting/BetScreenFrame';
-import { DigitsField } from '../betting/DigitsField';
+import { AmountAddRow } from '../betting/NumberEntryPanels';
 import { SelectedBids } from '../betting/SelectedBids';
 import { SessionChips } from '../betting/SessionChips';
 import { useBetScreen } from '../betting/useBetScreen';
@@ -109,18 +107,14 @@ export function PanaBulkScreen({
           ))}
         </div>
         {shownPana !== undefined && <p className={local.line}>Triple Pana: {panaText(shownPana)}</p>}
-        <div className={`${styles.entryRow} ${local.amountRow}`}>
-          <DigitsField label="Amount" placeholder="Amount" value={amount} onChange={setAmount} />
-          <button
-            type="button"
-            className={styles.addButton}
-            aria-label="Add bids"
-            disabled={bet.busy}
-            onClick={() => void addPanas()}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-          </button>
-        </div>
+        <AmountAddRow
+          className={local.amountRow}
+          amount={amount}
+          onAmountChange={setAmount}
+          onAdd={() => void addPanas()}
+          busy={bet.busy}
+          addLabel="Add bids"
+        />
       </div>
       <SelectedBids
         numberHeading="Pana"
