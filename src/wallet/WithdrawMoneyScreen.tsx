@@ -99,25 +99,12 @@ function StatusItem({
 }
 
 /**
- * Whether the page is still on its stack, as one function for the page's life: the page's own answer changes
- * identity whenever another page comes on top, and the loads must not start again for that.
- */
-function useStillOpen(): () => boolean {
-  const { isMounted } = usePageInfo();
-  const latest = useRef(isMounted);
-  useEffect(() => {
-    latest.current = isMounted;
-  }, [isMounted]);
-  return useCallback(() => latest.current(), []);
-}
-
-/**
  * Asks the backend to pay part of the wallet balance out to a registered UPI identifier or bank account, within
  * the backend's daily window and limits. Nothing is debited here: the balance follows the shared wallet state.
  */
 export function WithdrawMoneyScreen() {
   const nav = useNav();
-  const isMounted = useStillOpen();
+  const { isMounted } = usePageInfo();
   const wallet = useWallet();
   const walletManager = useWalletManager();
 

@@ -80,6 +80,15 @@ describe('Navigator', () => {
     expect(pageInfos.get('A')!.isTop).toBe(true);
   });
 
+  it("keeps one isMounted for a page's life, so a load that depends on it runs once per visit", () => {
+    render(<Navigator initialPage={page('A')} />);
+    const first = pageInfos.get('A')!.isMounted;
+    act(() => void nav().push(page('B')));
+    act(() => nav('B').pop());
+    expect(pageInfos.get('A')!.isMounted).toBe(first);
+    expect(first()).toBe(true);
+  });
+
   it('replace leaves no way back to the replaced page and resolves its push with undefined', async () => {
     render(<Navigator initialPage={page('A')} />);
     let pushedB!: Promise<unknown>;

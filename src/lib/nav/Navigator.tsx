@@ -306,13 +306,16 @@ const NavPage = memo(function NavPage({
     }
   }, [id, phase, transition, onEntered, onPopped]);
 
+  // One function for the page's life: a screen's load depends on it, and must not run again because another page
+  // came on top or went.
+  const isMounted = useCallback(() => isOnStack(id), [isOnStack, id]);
   const pageInfo = useMemo<PageInfo>(
     () => ({
       isTop,
-      isMounted: () => isOnStack(id),
+      isMounted,
       replaceThisPage: (page: ReactElement, options?: NavOptions) => replaceFrom(id, page, options),
     }),
-    [isTop, isOnStack, replaceFrom, id],
+    [isTop, isMounted, replaceFrom, id],
   );
   const leaving = phase === 'popping' || phase === 'doomed';
 
