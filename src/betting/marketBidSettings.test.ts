@@ -22,9 +22,22 @@ describe('readMarketBidSettings', () => {
     });
   });
 
+  it.each<[string, string, string, number, number]>([
+    ['plain decimals', '10.5', '500', 10.5, 500],
+    ['an exponent', '1e1', '1e3', 10, 1000],
+    ['an exponent with a sign and a fraction', '2.5E+1', '5e2', 25, 500],
+  ])('reads limit texts of %s', (_case, min, max, minBid, maxBid) => {
+    const data = JSON.stringify({ global_bid_status: 'active', min_bid: min, max_bid: max });
+    expect(readMarketBidSettings(reply(data))).toEqual({
+      kind: 'loaded',
+      settings: { isBiddingActive: true, minBid, maxBid },
+    });
+  });
+
   it.each([
     ['a limit as a JSON number', '{"global_bid_status":"active","min_bid":10,"max_bid":"500"}'],
     ['a limit that is no number', '{"global_bid_status":"active","min_bid":"ten","max_bid":"500"}'],
+    ['a limit with no exponent digits', '{"global_bid_status":"active","min_bid":"1e","max_bid":"500"}'],
     ['a missing limit', '{"global_bid_status":"active","min_bid":"10"}'],
     ['a status that is no text', '{"global_bid_status":true,"min_bid":"10","max_bid":"500"}'],
   ])('fails on %s', (_case, data) => {

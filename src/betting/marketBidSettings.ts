@@ -5,7 +5,7 @@
 import type { RequestOptions } from '../lib/api/BackendApi';
 import { ReplyError } from '../lib/api/reply';
 import { describeError } from '../lib/format/describeError';
-import { strictDecimal } from '../lib/format/strictDecimal';
+import { sentDecimal } from '../lib/format/strictDecimal';
 import { fetchBidSettings, type BidSettings, type BidSettingValue } from './bidSettings';
 
 export interface MarketBidSettings {
@@ -27,7 +27,7 @@ function text(value: BidSettingValue, key: string): string {
 }
 
 function limit(value: BidSettingValue, key: string): number {
-  const read = strictDecimal(text(value, key));
+  const read = sentDecimal(text(value, key));
   if (read === null) throw new ReplyError(`"${key}" is not a decimal number.`);
   return read;
 }

@@ -138,6 +138,16 @@ describe('AddPaymentScreen', () => {
       'Error: Exception: UPI ID already added',
     ],
     [
+      'a refusal whose "message" is not a text',
+      () =>
+        backend.setFault('submit_payment_details.php', {
+          type: 'reply',
+          status: 500,
+          body: '{"status":"error","message":404}',
+        }),
+      'Error: Exception: Failed to submit details',
+    ],
+    [
       'a body that is not JSON',
       () => backend.setFault('submit_payment_details.php', { type: 'notJson' }),
       'Error: JsonError: The reply is not JSON.',

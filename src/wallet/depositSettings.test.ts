@@ -102,6 +102,9 @@ describe('readLimit', () => {
     ['{"a": 1}', 0],
     ['[100]', 0],
     ['1e3', 1000],
+    ['"1e3"', 1000],
+    ['"2.5E2"', 250],
+    ['"1e"', 0],
   ])('%s reads as %d', (json, limit) => {
     expect(Object.is(readLimit(parseJsonLossless(json)), limit)).toBe(true);
   });

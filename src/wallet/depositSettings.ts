@@ -3,7 +3,7 @@
 
 import { isLosslessNumber } from '../lib/api/json';
 import { ReplyError, type JsonObject } from '../lib/api/reply';
-import { strictDecimal } from '../lib/format/strictDecimal';
+import { sentDecimal } from '../lib/format/strictDecimal';
 import { isWebAddress } from './webAddress';
 
 export const DEPOSIT_STATUS_KEYS = [
@@ -95,7 +95,7 @@ export function readLimit(value: unknown): number {
   let number: number | null = null;
   if (isLosslessNumber(value)) number = Number(value.toString());
   else if (typeof value === 'number') number = value;
-  else if (typeof value === 'string') number = strictDecimal(value);
+  else if (typeof value === 'string') number = sentDecimal(value);
   if (number === null || !Number.isFinite(number)) return 0;
   const whole = Math.trunc(number);
   return whole === 0 ? 0 : whole;

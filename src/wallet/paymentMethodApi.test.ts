@@ -82,6 +82,15 @@ describe('submitPaymentDetails', () => {
         }),
       { accepted: false, message: 'Saved' },
     ],
+    [
+      'a refusal whose "message" is not a text',
+      () =>
+        backend.setFault('submit_payment_details.php', {
+          type: 'reply',
+          body: '{"status":"error","message":{"code":7}}',
+        }),
+      { accepted: false, message: null },
+    ],
   ])('%s is a refusal', async (_name, arrange, expected) => {
     arrange();
     expect(await submitPaymentDetails({ ...upi, mobile_number: '9000000000' })).toEqual(expected);

@@ -3,7 +3,7 @@
 
 import { BackendApi } from '../lib/api/BackendApi';
 import { toJsonText } from '../lib/api/json';
-import { optionalText, readObject, ReplyError } from '../lib/api/reply';
+import { readObject, ReplyError } from '../lib/api/reply';
 
 /** The body of "submit_payment_details.php": nine keys in this order, the other mode's keys null. */
 export interface PaymentDetailsSubmission {
@@ -18,7 +18,10 @@ export interface PaymentDetailsSubmission {
   upi_id: string | null;
 }
 
-/** What "submit_payment_details.php" answered: accepted with its message, or refused (message null when none). */
+/**
+ * What "submit_payment_details.php" answered: accepted with its message, or refused (message null when none or
+ * not a text).
+ */
 export type PaymentDetailsReply =
   { accepted: true; message: string } | { accepted: false; message: string | null };
 
@@ -49,5 +52,6 @@ export async function submitPaymentDetails(
     if (typeof message !== 'string') throw new ReplyError('"message" of the confirmation is not a text.');
     return { accepted: true, message };
   }
-  return { accepted: false, message: optionalText(reply, 'message') };
+  // A refusal is one whatever its "message" holds: one that is not a text counts as none.
+  return { accepted: false, message: typeof reply.message === 'string' ? reply.message : null };
 }
