@@ -122,24 +122,50 @@ describe('AddMoneyScreen: settings and cards', () => {
     ]);
   });
 
-  it.each([
-    ['HTTP 500', { type: 'http500' } as const],
-    ['a body that is not JSON', { type: 'notJson' } as const],
-    ['a refusal', { type: 'refuse' } as const],
-  ])('after %s it keeps waiting for the limits, and a pull loads them', async (_case, fault) => {
-    backend.setFault('get_deposit_settings.php', fault, 1);
-    const user = await open();
-    await waitFor(() => expect(backend.requests('get_deposit_settings.php')).toHaveLength(1));
-    await user.type(amountField(), '500');
-    await user.click(addCash());
-    expect(toasts()).toContain('Please wait, fetching deposit limits...');
-    expect(cardNames()).toEqual(['Available Balance', 'Enter Amount']);
-    await act(async () => {
+  const pull = () =>
+    act(async () => {
       document
         .querySelector('ion-refresher')!
         .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
     });
+
+  it.each([
+    ['HTTP 500', { type: 'http500' } as const],
+    ['a body that is not JSON', { type: 'notJson' } as const],
+    ['a refusal', { type: 'refuse' } as const],
+  ])(
+    'after %s it says the settings could not load, pays nothing, and a pull loads them',
+    async (_case, fault) => {
+      backend.setFault('get_deposit_settings.php', fault, 1);
+      const user = await open();
+      expect(await screen.findByText('Could not load the deposit settings.')).toBeInTheDocument();
+      expect(screen.getByText('Pull down to refresh.')).toBeInTheDocument();
+      expect(screen.queryByTestId('minimum-deposit')).toBeNull();
+      await user.type(amountField(), '500');
+      await user.click(addCash());
+      expect(toasts()).toContain('Could not load the deposit limits. Pull down to refresh.');
+      expect(payments).toEqual([]);
+      expect(cardNames()).toEqual(['Available Balance', 'Enter Amount']);
+      await pull();
+      await settingsLoaded();
+      expect(screen.queryByText('Could not load the deposit settings.')).toBeNull();
+      expect(cardNames()).toContain('Offline Payment');
+    },
+  );
+
+  it('a failed pull keeps the settings shown, says so, and still pays against them', async () => {
+    const user = await open();
     await settingsLoaded();
+    backend.setFault('get_deposit_settings.php', { type: 'http500' }, 1);
+    await pull();
+    expect(
+      await screen.findByText('Could not refresh the deposit settings: showing what was loaded before.'),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('maximum-deposit')).toHaveTextContent('₹50000');
+    expect(cardNames()).toContain('Offline Payment');
+    await user.type(amountField(), '500');
+    await user.click(addCash());
+    await waitFor(() => expect(payments).toHaveLength(1));
   });
 
   it('keeps the keys read before a value of the wrong type, and loads no guide page', async () => {

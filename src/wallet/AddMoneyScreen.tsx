@@ -24,6 +24,7 @@ import {
 import { useNav } from '../lib/nav';
 import { useBackButton } from '../lib/nav/useBackButton';
 import { Refresher } from '../lib/ionic/Refresher';
+import { LoadFailed, RefreshFailed } from '../lib/load';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
 import { copyText } from '../lib/platform/clipboard';
 import { HtmlTextView } from '../lib/platform/HtmlTextView';
@@ -65,7 +66,8 @@ export function AddMoneyScreen() {
   const manager = useWalletManager();
   const wallet = useWallet();
   const ready = walletReady(wallet);
-  const { settings, guideLoads, reload } = useDepositSettings();
+  const { settings, load, guideLoads, reload } = useDepositSettings();
+  const settingsFailed = load.kind === 'failed';
   const [amountText, setAmountText] = useState('');
   const [payingVia, setPayingVia] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -82,17 +84,22 @@ export function AddMoneyScreen() {
   const [failedQr, setFailedQr] = useState<string | null>(null);
   const [snackBar] = useState(createQueuedSnackBar);
   const dialogTitleId = useId();
+  const sheetSubmitId = useId();
 
   const notify = useCallback(
     ({ message, tone }: Notice) => {
+      // After a red message the sheet stays for a new attempt, which may come at once: the snack bar sits above
+      // "Submit Request" rather than over it. A success closes the sheet, and its snack bar takes the usual place.
+      const overSheet = sheetOpen && tone === 'red';
       void snackBar.show({
         message,
         duration: SNACK_BAR_MS,
         position: 'bottom',
+        positionAnchor: overSheet ? sheetSubmitId : undefined,
         cssClass: tone === 'red' ? styles.snackBarRed : styles.snackBarOrange,
       });
     },
-    [snackBar],
+    [snackBar, sheetSubmitId, sheetOpen],
   );
   const offline = useOfflinePayment(notify);
 
@@ -125,7 +132,7 @@ export function AddMoneyScreen() {
 
   const addCash = () => {
     if (!ready || paying.current) return;
-    const decision = checkAddCash(amountText, settings);
+    const decision = checkAddCash(amountText, settings, settingsFailed);
     if (decision.kind === 'refuse') CustomToast.show(decision.message);
     else void initiateDirectPayment();
   };
@@ -157,6 +164,9 @@ export function AddMoneyScreen() {
       <IonContent className={styles.content}>
         <Refresher onRefresh={reload} />
         <div className={styles.column}>
+          {load.kind === 'loaded' && load.refreshFailed && (
+            <RefreshFailed what="the deposit settings" className={styles.refreshFailed} />
+          )}
           <section className={`${styles.card} ${styles.balanceCard}`} aria-label="Available Balance">
             <div className={styles.balanceTop}>
               <IonIcon icon={walletIcon} className={styles.balanceIcon} aria-hidden="true" />
@@ -223,20 +233,24 @@ export function AddMoneyScreen() {
               )}
               <span>Add Cash</span>
             </button>
-            <div className={styles.limits}>
-              <div>
-                <p className={styles.limitLabel}>Minimum Deposit</p>
-                <p className={styles.limit} data-testid="minimum-deposit">
-                  ₹{settings.minDeposit ?? '--'}
-                </p>
+            {settingsFailed ? (
+              <LoadFailed what="the deposit settings" className={styles.settingsFailed} />
+            ) : (
+              <div className={styles.limits}>
+                <div>
+                  <p className={styles.limitLabel}>Minimum Deposit</p>
+                  <p className={styles.limit} data-testid="minimum-deposit">
+                    ₹{settings.minDeposit ?? '--'}
+                  </p>
+                </div>
+                <div className={styles.limitRight}>
+                  <p className={styles.limitLabel}>Maximum Deposit</p>
+                  <p className={styles.limit} data-testid="maximum-deposit">
+                    ₹{settings.maxDeposit ?? '--'}
+                  </p>
+                </div>
               </div>
-              <div className={styles.limitRight}>
-                <p className={styles.limitLabel}>Maximum Deposit</p>
-                <p className={styles.limit} data-testid="maximum-deposit">
-                  ₹{settings.maxDeposit ?? '--'}
-                </p>
-              </div>
-            </div>
+            )}
           </section>
 
           {videoLink !== null && (
@@ -309,6 +323,7 @@ export function AddMoneyScreen() {
 
         <OfflinePaymentSheet
           open={sheetOpen}
+          submitId={sheetSubmitId}
           wallet={wallet}
           amountText={amountText}
           onAmountChange={setAmountText}

@@ -9,6 +9,8 @@ import styles from './AddMoneyScreen.module.css';
 
 export interface OfflinePaymentSheetProps {
   open: boolean;
+  /** The id of "Submit Request", for what must sit above it. */
+  submitId: string;
   wallet: Pick<WalletSnapshot, 'userName' | 'mobileNumber'>;
   amountText: string;
   onAmountChange: (text: string) => void;
@@ -21,8 +23,18 @@ export interface OfflinePaymentSheetProps {
 
 /** The sheet that sends a payment proof: the user, the deposit screen's own amount field, the screenshot. */
 export function OfflinePaymentSheet(props: OfflinePaymentSheetProps) {
-  const { open, wallet, amountText, onAmountChange, fileLabel, uploading, onPickFile, onSubmit, onClose } =
-    props;
+  const {
+    open,
+    submitId,
+    wallet,
+    amountText,
+    onAmountChange,
+    fileLabel,
+    uploading,
+    onPickFile,
+    onSubmit,
+    onClose,
+  } = props;
   const titleId = useId();
   return (
     <IonModal
@@ -61,7 +73,13 @@ export function OfflinePaymentSheet(props: OfflinePaymentSheetProps) {
         <div className={styles.box}>
           <p className={styles.sheetLine}>Date &amp; Time: {formatPattern(now(), 'yyyy-MM-dd HH:mm:ss')}</p>
         </div>
-        <button type="button" className={styles.primaryButton} onClick={onSubmit} disabled={uploading}>
+        <button
+          type="button"
+          id={submitId}
+          className={styles.primaryButton}
+          onClick={onSubmit}
+          disabled={uploading}
+        >
           {uploading ? (
             <IonSpinner name="circular" className={styles.buttonSpinner} aria-hidden="true" />
           ) : (

@@ -40,6 +40,21 @@ describe('checkAddCash', () => {
   ])('%s', (_case, text, settings, decision) => {
     expect(checkAddCash(text, settings)).toEqual(decision);
   });
+
+  it.each<[string, string, DepositSettings, object]>([
+    [
+      'an amount',
+      '500',
+      limits(null, null),
+      refuse('Could not load the deposit limits. Pull down to refresh.'),
+    ],
+    ['an empty field still asks for an amount', ' ', limits(null, null), refuse('Please enter an amount')],
+    // A refresh that failed after a good load: the limits it gave stand.
+    ['limits from an earlier load', '500', limits(100, 50000), PAY],
+    ['limits from an earlier load, too low', '99', limits(100, 50000), refuse('Minimum deposit is ₹100')],
+  ])('after a failed load, %s', (_case, text, settings, decision) => {
+    expect(checkAddCash(text, settings, true)).toEqual(decision);
+  });
 });
 
 describe('wholeAmount', () => {
