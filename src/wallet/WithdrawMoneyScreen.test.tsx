@@ -94,6 +94,9 @@ const registered = (upi_ids: string[], bank_accounts: unknown[] = []) =>
 const amount = () => screen.getByRole('textbox', { name: 'Enter Amount' });
 const submitButton = () => screen.getByRole('button', { name: 'Submit Withdrawal' });
 const sent = () => backend.requests('submit_withdrawal.php').map((r) => JSON.parse(r.json ?? 'null'));
+const CLOSED_BANNER = 'Withdrawals are currently closed. Please try again during open hours.';
+const NUMERIC_LIMIT =
+  '{"status":"success","data":{"min_amount":100,"max_amount":"5000","open_time":"10:00","close_time":"18:00"}}';
 const toastShown = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 async function submitAmount(user: ReturnType<typeof userEvent.setup>, text: string) {
@@ -258,26 +261,126 @@ describe('WithdrawMoneyScreen', () => {
   it.each<[string, () => void, string]>([
     [
       'HTTP 500',
-      () => backend.setFault('get_withdrawal_settings.php', { type: 'http500' }),
+      () => backend.setFault('get_withdrawal_settings.php', { type: 'http500' }, 1),
       'Error fetching withdrawal settings: 500',
     ],
     [
       'a refusal without "message"',
-      () => backend.setFault('get_withdrawal_settings.php', { type: 'reply', body: '{"status":"error"}' }),
+      () => backend.setFault('get_withdrawal_settings.php', { type: 'reply', body: '{"status":"error"}' }, 1),
       'Failed to load settings: Unknown error',
     ],
     [
       'a numeric limit',
-      () => (backend.state.withdrawal.settings = withdrawalSettings('10:00', '18:00', { min_amount: 100 })),
+      () => backend.setFault('get_withdrawal_settings.php', { type: 'reply', body: NUMERIC_LIMIT }, 1),
       'Network error: "min_amount" is not a text holding a decimal number.',
     ],
-  ])('a settings load failing with %s keeps the window closed', async (_name, arrange, message) => {
+  ])(
+    'a settings load failing with %s says so in the status card, hides the form, and "Try Again" loads',
+    async (_name, arrange, message) => {
+      registered(['demo@okbank']);
+      arrange();
+      const user = await open();
+      expect(await toastShown(message)).toBeInTheDocument();
+      const status = screen.getByRole('region', { name: 'Withdrawal Status' });
+      expect(within(status).getByText('Could not load withdrawal settings.')).toBeInTheDocument();
+      // An unknown window is not a closed one.
+      expect(within(status).queryByText('Closed')).not.toBeInTheDocument();
+      expect(screen.queryByText(CLOSED_BANNER)).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Submit Withdrawal' })).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'demo@okbank' })).toBeInTheDocument();
+
+      await user.click(within(status).getByRole('button', { name: 'Try Again' }));
+      expect(await within(status).findByText('Open')).toBeInTheDocument();
+      expect(within(status).queryByText('Could not load withdrawal settings.')).not.toBeInTheDocument();
+      expect(submitButton()).toBeInTheDocument();
+      expect(backend.requests('get_withdrawal_settings.php')).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, () => void, string]>([
+    [
+      'HTTP 500',
+      () => backend.setFault('get_payment_details.php', { type: 'http500' }, 1),
+      'Error fetching payment details: 500',
+    ],
+    [
+      'a list broken midway',
+      () =>
+        backend.setFault(
+          'get_payment_details.php',
+          {
+            type: 'reply',
+            body: '{"status":"success","data":{"upi_ids":["demo@okbank"],"bank_accounts":[7]}}',
+          },
+          1,
+        ),
+      'Network error: An element of "bank_accounts" is not an object.',
+    ],
+  ])(
+    'a methods load failing with %s never invites to add one, and "Try Again" loads them',
+    async (_name, arrange, message) => {
+      registered(['demo@okbank']);
+      arrange();
+      const user = await open();
+      expect(await toastShown(message)).toBeInTheDocument();
+      const card = screen.getByRole('region', { name: 'Payment Method' });
+      expect(within(card).getByText('Could not load payment methods.')).toBeInTheDocument();
+      expect(screen.queryByText('No Payment Methods Added')).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Add Payment Method' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'demo@okbank' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Submit Withdrawal' })).not.toBeInTheDocument();
+      // The window is known, and shown.
+      expect(
+        within(screen.getByRole('region', { name: 'Withdrawal Status' })).getByText('Open'),
+      ).toBeInTheDocument();
+
+      await user.click(within(card).getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByRole('button', { name: 'demo@okbank' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      expect(submitButton()).toBeInTheDocument();
+    },
+  );
+
+  it('while each load runs its card says so: no window, no invitation, no form', async () => {
     registered(['demo@okbank']);
-    arrange();
-    await open();
-    expect(await toastShown(message)).toBeInTheDocument();
-    expect(screen.getByText('Closed')).toBeInTheDocument();
+    backend.setFault('get_withdrawal_settings.php', { type: 'delay', ms: 600 }, 1);
+    backend.setFault('get_payment_details.php', { type: 'delay', ms: 600 }, 1);
+    render(
+      <WalletManagerProvider create={createManager}>
+        <Navigator initialPage={<WithdrawMoneyScreen />} />
+      </WalletManagerProvider>,
+    );
+    expect(await screen.findByText('Loading withdrawal settings...')).toBeInTheDocument();
+    expect(await screen.findByText('Loading payment methods...')).toBeInTheDocument();
+    expect(screen.queryByText('Closed')).not.toBeInTheDocument();
+    expect(screen.queryByText(CLOSED_BANNER)).not.toBeInTheDocument();
+    expect(screen.queryByText('No Payment Methods Added')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit Withdrawal' })).not.toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Submit Withdrawal' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+  });
+
+  it('a failed pull keeps what was loaded and says so', async () => {
+    registered(['demo@okbank']);
+    await open();
+    backend.setFault('get_withdrawal_settings.php', { type: 'http500' }, 1);
+    backend.setFault('get_payment_details.php', { type: 'http500' }, 1);
+    await act(async () => {
+      document
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    });
+    expect(
+      await screen.findByText('Could not refresh withdrawal settings: showing what was loaded before.'),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByText('Could not refresh payment methods: showing what was loaded before.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'demo@okbank' })).toBeInTheDocument();
+    expect(submitButton()).toBeInTheDocument();
   });
 
   it('without a stored mobile number asks for no payment details and still offers "Add Payment Method"', async () => {

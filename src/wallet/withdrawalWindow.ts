@@ -51,3 +51,21 @@ export function formatTime(text: string): string {
   if (!match) return text;
   return formatPattern(new Date(1970, 0, 1, Number(match[1]), Number(match[2])), 'h:mm a');
 }
+
+/** The day's window as a settings load finds it, judged once at that moment. */
+export interface TimeWindow {
+  openDateTime: Date | null;
+  closeDateTime: Date | null;
+  isWithdrawalOpen: boolean;
+}
+
+/** Today's window (of `now`) for the loaded open and close texts. */
+export function timeWindowOf(openTime: string, closeTime: string, now: Date): TimeWindow {
+  const openDateTime = parseTime(openTime, now);
+  const closeDateTime = parseTime(closeTime, now);
+  return {
+    openDateTime,
+    closeDateTime,
+    isWithdrawalOpen: checkTimeAvailability(openDateTime, closeDateTime, now),
+  };
+}
