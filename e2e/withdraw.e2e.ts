@@ -138,3 +138,57 @@ test('a screen left open across the close time keeps its form until a pull reloa
   expect(order.slice(-2)).toEqual(['get_withdrawal_settings.php', 'get_payment_details.php']);
   await expect(page.getByRole('button', { name: 'demo@okbank' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('failed loads say so in their cards, never "Closed" or the invitation, and "Try Again" loads each', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await backend.setState({ withdrawal: { settings: WINDOW, paymentMethods: WITH_UPI, requests: [] } });
+  await backend.setFault('get_withdrawal_settings.php', { type: 'http500' }, 1);
+  await backend.setFault('get_payment_details.php', { type: 'http500' }, 1);
+  await page.clock.install({ time: TUESDAY_NOON });
+  await openWithdraw(page);
+  const status = page.getByRole('region', { name: 'Withdrawal Status' });
+  const methods = page.getByRole('region', { name: 'Payment Method' });
+  await expect(status).toContainText('Could not load withdrawal settings.');
+  await expect(methods).toContainText('Could not load payment methods.');
+  await expect(status).not.toContainText('Closed');
+  await expect(page.getByText('Withdrawals are currently closed.', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('No Payment Methods Added')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Payment Method' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toHaveCount(0);
+  await shot(page, testInfo, 'withdraw-both-failed');
+
+  await status.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(status).toContainText('Withdrawals are currently open.');
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toHaveCount(0);
+  await methods.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(page.getByRole('button', { name: 'demo@okbank' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toBeVisible();
+  expect(await backend.requests('get_withdrawal_settings.php')).toHaveLength(2);
+  expect(await backend.requests('get_payment_details.php')).toHaveLength(2);
+});
+
+test('settings that hang show loading until their time-out, then the failed card; a pull loads them', async ({
+  page,
+  backend,
+}) => {
+  await backend.setState({ withdrawal: { settings: WINDOW, paymentMethods: WITH_UPI, requests: [] } });
+  await backend.setFault('get_withdrawal_settings.php', { type: 'hang' }, 1);
+  await page.clock.install({ time: TUESDAY_NOON });
+  await openWithdraw(page);
+  const status = page.getByRole('region', { name: 'Withdrawal Status' });
+  await expect(status).toContainText('Loading withdrawal settings...');
+  await expect(page.getByRole('button', { name: 'demo@okbank' })).toBeVisible();
+  await expect(status).not.toContainText('Closed');
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toHaveCount(0);
+
+  await page.clock.runFor(30_000);
+  await expect(status).toContainText('Could not load withdrawal settings.');
+  await expect(status).not.toContainText('Closed');
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toHaveCount(0);
+
+  await pull(page);
+  await expect(status).toContainText('Withdrawals are currently open.');
+  await expect(page.getByRole('button', { name: 'Submit Withdrawal' })).toBeVisible();
+});
