@@ -3,9 +3,10 @@
 // screenshot through the file chooser; the deposit guide's frame holds the escaped link and runs no script. The
 // device time is set with Playwright's clock. The native side of the payment channel lies outside the app: this
 // journey plays it through Capacitor's bridge, noting each call and answering when the test says so.
+import { crc32, deflateSync } from 'node:zlib';
 import type { Page, TestInfo } from '@playwright/test';
 import { depositSettingsVariants } from '../fake-backend/depositState';
-import { DEMO, expect, logInToHome, test, topTitle } from './fixtures';
+import { DEMO, expect, logInToHome, pullToRefresh, test, topTitle } from './fixtures';
 
 // Saturday 26 December 2026, mid-morning, device time, on a running clock.
 const MORNING = new Date('2026-12-26T10:15:00');
@@ -50,10 +51,14 @@ const payments = (page: Page) =>
     (window as unknown as ChannelWindow).channelCalls.filter((call) => call.method === 'startUpiPayment'),
   );
 
-async function openAddMoney(page: Page) {
+async function openAddMoneyPage(page: Page) {
   await logInToHome(page);
   await page.getByRole('button', { name: 'Add Funds' }).filter({ visible: true }).tap();
   await expect(topTitle(page, 'Add Money')).toBeVisible();
+}
+
+async function openAddMoney(page: Page) {
+  await openAddMoneyPage(page);
   await expect(page.getByTestId('minimum-deposit')).toHaveText('₹100');
   await expect(page.getByTestId('deposit-balance')).toHaveText('₹5000');
 }
@@ -170,4 +175,124 @@ test('the guide frame holds the escaped link and runs no script', async ({ page,
   await page.getByRole('button', { name: 'Send Request' }).scrollIntoViewIfNeeded();
   await shot(page, testInfo, 'add-money-offline-card');
   expect(dialogs).toEqual([]);
+});
+
+/** A PNG of `size` x `size` opaque black pixels. */
+function png(size: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 0, 0, 0, 0], 8); // 8-bit greyscale
+  const rows = Buffer.alloc(size * (size + 1)); // each row: filter 0, then black pixels
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('failed settings say so in the page and Add Cash asks for a pull instead of paying; a pull loads them', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await playNativeChannel(page);
+  await backend.setFault('get_deposit_settings.php', { type: 'http500' }, 1);
+  await page.clock.install({ time: MORNING });
+  await openAddMoneyPage(page);
+  await expect(page.getByText('Could not load the deposit settings.')).toBeVisible();
+  await expect(page.getByText('Pull down to refresh.')).toBeVisible();
+  await expect(page.getByTestId('minimum-deposit')).toHaveCount(0);
+  await page.getByRole('button', { name: '₹500', exact: true }).tap();
+  await page.getByRole('button', { name: 'Add Cash' }).tap();
+  await expect(page.getByText('Could not load the deposit limits. Pull down to refresh.')).toBeVisible();
+  await shot(page, testInfo, 'add-money-failed');
+  expect(await payments(page)).toEqual([]);
+
+  await pullToRefresh(page);
+  await expect(page.getByTestId('minimum-deposit')).toHaveText('₹100');
+  await expect(page.getByText('Could not load the deposit settings.')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Offline Payment' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Cash' }).tap();
+  await expect.poll(() => payments(page)).toHaveLength(1);
+});
+
+test('settings that hang wait for the limits until their time-out, then say they could not load', async ({
+  page,
+  backend,
+}) => {
+  await playNativeChannel(page);
+  await backend.setFault('get_deposit_settings.php', { type: 'hang' }, 1);
+  await page.clock.install({ time: MORNING });
+  await openAddMoneyPage(page);
+  await page.getByRole('button', { name: '₹500', exact: true }).tap();
+  await page.getByRole('button', { name: 'Add Cash' }).tap();
+  await expect(page.getByText('Please wait, fetching deposit limits...')).toBeVisible();
+
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('Could not load the deposit settings.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Cash' }).tap();
+  await expect(page.getByText('Could not load the deposit limits. Pull down to refresh.')).toBeVisible();
+  expect(await payments(page)).toEqual([]);
+
+  await pullToRefresh(page);
+  await expect(page.getByTestId('maximum-deposit')).toHaveText('₹50000');
+});
+
+test('a small QR image fills its frame inside the border; sheet messages sit above "Submit Request"', async ({
+  page,
+}, testInfo) => {
+  await page.route('https://tezora7.example/assets/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: png(2) }),
+  );
+  await page.clock.install({ time: MORNING });
+  await openAddMoney(page);
+  const qr = page.getByRole('img', { name: 'Payment QR code' });
+  await qr.scrollIntoViewIfNeeded();
+  await expect.poll(() => qr.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(2);
+  const frame = await page.locator('img[alt="Payment QR code"] >> xpath=..').boundingBox();
+  const image = await qr.boundingBox();
+  // The frame's 1-px border lies round the image's 150 x 150.
+  expect([image?.width, image?.height]).toEqual([150, 150]);
+  expect([frame?.width, frame?.height]).toEqual([152, 152]);
+  await shot(page, testInfo, 'add-money-small-qr');
+
+  await page.getByRole('button', { name: 'Send Request' }).tap();
+  const sheet = page.locator('ion-modal', {
+    has: page.getByRole('heading', { name: 'Offline Payment Request' }),
+  });
+  const submit = sheet.getByRole('button', { name: 'Submit Request' });
+  await expect(submit).toBeVisible();
+  await submit.tap();
+  const snack = page.locator('ion-toast', { hasText: 'Please enter amount and select a file!' });
+  await expect(snack).toBeVisible();
+  // Wait for the snack bar to come to rest before measuring it.
+  await expect
+    .poll(() =>
+      snack.evaluate((toast) =>
+        toast
+          .shadowRoot!.querySelector('.toast-wrapper')!
+          .getAnimations()
+          .every((animation) => animation.playState === 'finished'),
+      ),
+    )
+    .toBe(true);
+  const wrapper = await snack.locator('.toast-wrapper').boundingBox();
+  const button = await submit.boundingBox();
+  expect(wrapper!.y + wrapper!.height).toBeLessThanOrEqual(button!.y);
+  await shot(page, testInfo, 'add-money-sheet-message');
+  // A new attempt at once reaches the button, not the snack bar.
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
+    { x: button!.x + button!.width / 2, y: button!.y + button!.height / 2 },
+  );
+  expect(hit).toBe('Submit Request');
 });
