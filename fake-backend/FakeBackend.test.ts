@@ -355,3 +355,29 @@ describe('reset and control routes', () => {
     expect(backend.state.users).toHaveLength(2);
   });
 });
+
+describe('heavy day', () => {
+  const NOW = new Date('2024-06-03T10:00:00');
+  const today = async (backend: ReturnType<typeof createFakeBackend>) => {
+    const response = await backend.fetch(
+      new Request(`${BASE}wallet_history.php?date=2024-06-03&mobile=9876543210`),
+    );
+    const day = (await response.json()) as Record<string, unknown[]>;
+    return Object.fromEntries(Object.entries(day).map(([list, records]) => [list, records.length]));
+  };
+
+  it('serves a heavy user day for today, also after a reset, and only when asked for', async () => {
+    const heavy = createFakeBackend({ now: () => NOW, heavyDay: true });
+    const counts = { deposit: 300, withdrawal: 300, matka: 500, starline: 50, dishwar: 50 };
+    expect(await today(heavy)).toEqual(counts);
+    heavy.reset();
+    expect(await today(heavy)).toEqual(counts);
+    expect(await today(createFakeBackend({ now: () => NOW }))).toEqual({
+      deposit: 4,
+      withdrawal: 3,
+      matka: 6,
+      starline: 2,
+      dishwar: 2,
+    });
+  });
+});

@@ -5,7 +5,7 @@ import { cors } from 'hono/cors';
 import { parseRequest } from './parseRequest.ts';
 import { reply } from './reply.ts';
 import { scripts } from './scripts/index.ts';
-import { seedState, type FakeState } from './state.ts';
+import { seedState, type FakeState, type SeedOptions } from './state.ts';
 
 export type Fault =
   | { type: 'http500'; body?: string }
@@ -132,9 +132,10 @@ function abortable(signal: AbortSignal, answer: () => Promise<Response>): Promis
   });
 }
 
-export function createFakeBackend(options: { now?: () => Date } = {}): FakeBackend {
+export function createFakeBackend(options: { now?: () => Date } & SeedOptions = {}): FakeBackend {
   const now = options.now ?? (() => new Date());
-  const state: FakeState = seedState(now());
+  const seed = () => seedState(now(), { heavyDay: options.heavyDay });
+  const state: FakeState = seed();
   const log: LoggedRequest[] = [];
   const unknownRequests: string[] = [];
   const faults = new Map<string, { fault: Fault; remaining: number }>();
@@ -225,7 +226,7 @@ export function createFakeBackend(options: { now?: () => Date } = {}): FakeBacke
 
   function reset() {
     for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
-    Object.assign(state, seedState(now()));
+    Object.assign(state, seed());
     log.length = 0;
     unknownRequests.length = 0;
     faults.clear();

@@ -1,5 +1,6 @@
 // The demo and browser-test server: the fake backend and the built app on one local address.
-//   npx tsx fake-backend/serve.ts [--port N]      (or PORT=N; default 8080; DIST_DIR names the built app)
+//   npx tsx fake-backend/serve.ts [--port N] [--heavy-day]
+//   (or PORT=N; default 8080; DIST_DIR names the built app; --heavy-day seeds today with a heavy user's history)
 import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -14,25 +15,27 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-function portFromArguments(args: string[]): number {
+function optionsFromArguments(args: string[]): { port: number; heavyDay: boolean } {
   let text = process.env.PORT ?? '8080';
+  let heavyDay = false;
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--port') text = args[++i] ?? '';
     else if (args[i].startsWith('--port=')) text = args[i].slice('--port='.length);
-    else fail(`Unknown argument: ${args[i]}\nUsage: tsx fake-backend/serve.ts [--port N]`);
+    else if (args[i] === '--heavy-day') heavyDay = true;
+    else fail(`Unknown argument: ${args[i]}\nUsage: tsx fake-backend/serve.ts [--port N] [--heavy-day]`);
   }
   const port = Number(text);
   if (!/^\d+$/.test(text) || port > 65535) fail(`Not a port number: "${text}"`);
-  return port;
+  return { port, heavyDay };
 }
 
-const port = portFromArguments(process.argv.slice(2));
+const { port, heavyDay } = optionsFromArguments(process.argv.slice(2));
 const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
 if (!existsSync(path.join(distDir, 'index.html'))) {
   fail(`No index.html in ${distDir}: run npm run build first (or set DIST_DIR to the built app).`);
 }
 
-const backend = createFakeBackend();
+const backend = createFakeBackend({ heavyDay });
 const app = withFrameAncestors(serveStatic(distDir));
 
 const server = serve(

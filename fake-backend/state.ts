@@ -8,6 +8,8 @@ import { seedAudio, seedHomeInfo, type FakeAudio, type FakeHomeInfo } from './ho
 import { seedMarkets, type FakeMarket, type FakePresenceReport } from './marketState.ts';
 import { seedWithdrawal, type FakeWithdrawalState } from './withdrawalState.ts';
 import {
+  dayBefore,
+  heavyDayOf,
   seedDayHistories,
   seedMarketResults,
   type FakeDayHistory,
@@ -85,8 +87,16 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
 ];
 
+export interface SeedOptions {
+  /** Today's history of the active demo user is a heavy day (`heavyDayOf`), for measuring long lists. */
+  heavyDay?: boolean;
+}
+
 /** The demo data. Time-dependent data (market times) is laid out around `now`. */
-export function seedState(now: Date): FakeState {
+export function seedState(now: Date, options: SeedOptions = {}): FakeState {
+  const dayHistories = seedDayHistories(now, DEMO_ACCOUNTS[0].mobile);
+  if (options.heavyDay)
+    dayHistories[DEMO_ACCOUNTS[0].mobile][dayBefore(now, 0)] = heavyDayOf(dayBefore(now, 0));
   return {
     homeInfo: seedHomeInfo(),
     audio: seedAudio(),
@@ -103,7 +113,7 @@ export function seedState(now: Date): FakeState {
     disawar: seedDisawar(now),
     betting: seedBetting(),
     withdrawal: seedWithdrawal(now),
-    dayHistories: seedDayHistories(now, DEMO_ACCOUNTS[0].mobile),
+    dayHistories,
     marketResults: seedMarketResults(now),
     starline: seedStarline(now),
     deposit: seedDeposit(),

@@ -160,3 +160,60 @@ export function seedMarketResults(now: Date): Record<string, FakeResultDay[]> {
     'TIME BAZAR': [{ date: 'not a date', jodi: '11' }],
   };
 }
+
+const HEAVY_MARKETS = ['KALYAN MORNING', 'MILAN DAY', 'SRIDEVI', 'TIME BAZAR', 'MAIN BAZAR'];
+const HEAVY_GAMES = ['Single Digit', 'Jodi Digit', 'Single Panna', 'Double Panna', 'Triple Panna'];
+
+/** "HH:mm:ss" of the `i`-th of `count` records spread over the day from 06:00. */
+function clockOf(i: number, count: number): string {
+  const seconds = 6 * 3600 + Math.floor((i * 17 * 3600) / count);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(Math.floor(seconds / 3600))}:${p(Math.floor(seconds / 60) % 60)}:${p(seconds % 60)}`;
+}
+
+/**
+ * A heavy user's day, for measuring long lists: 300 deposits and 300 withdrawals, 500 main-market bids, 50 Starline
+ * and 50 Gali-Disawar bids, each record of the shape the screens read.
+ */
+export function heavyDayOf(day: string): FakeDayHistory {
+  return {
+    deposit: Array.from({ length: 300 }, (_, i) => ({
+      details: `UPI deposit of ₹${100 + i}.00 approved`,
+      user_name: 'Demo Player',
+      date: `${day} ${clockOf(i, 300)}`,
+      amount: 100 + i,
+    })),
+    withdrawal: Array.from({ length: 300 }, (_, i) => ({
+      amount: 50 + i,
+      date: `${day} ${clockOf(i, 300)}`,
+      upi_id: `demo${i}@upi`,
+      status: i % 3 === 0 ? 'Pending' : 'Approved',
+    })),
+    matka: Array.from({ length: 500 }, (_, i) => ({
+      market_name: HEAVY_MARKETS[i % HEAVY_MARKETS.length],
+      market_id: (i % HEAVY_MARKETS.length) + 1,
+      game_type: HEAVY_GAMES[i % HEAVY_GAMES.length],
+      bid_amount: 10 + (i % 50),
+      game_session: i % 2 === 0 ? 'Open' : 'Close',
+      bid_number: String(i % 10),
+      jodi: String(i % 100).padStart(2, '0'),
+      open_panna: '128',
+      close_panna: '',
+      date: day,
+    })),
+    starline: Array.from({ length: 50 }, (_, i) => ({
+      market_time: `${String((i % 12) + 1).padStart(2, '0')}:00 PM`,
+      game_type: 'Single Digit',
+      bid_amount: 10 + i,
+      digit: i % 10,
+      bid_date: day,
+    })),
+    dishwar: Array.from({ length: 50 }, (_, i) => ({
+      market_name: i % 2 === 0 ? 'GALI' : 'DESAWAR',
+      game_type: 'Jodi',
+      bid_amount: 5 + i,
+      digit: String(i).padStart(2, '0'),
+      bid_date: day,
+    })),
+  };
+}
