@@ -36,7 +36,14 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
 }
 
 const backend = createFakeBackend({ heavyDay });
-const app = withFrameAncestors(serveStatic(distDir));
+// The build puts its own files, named by their content's hash, in assets/; the files copied there from public/ keep
+// their names and may change.
+const publicDir = path.resolve('public');
+const app = withFrameAncestors(
+  serveStatic(distDir, {
+    isHashed: (relative) => relative.startsWith('assets/') && !existsSync(path.join(publicDir, relative)),
+  }),
+);
 
 const server = serve(
   {

@@ -85,3 +85,32 @@ describe('withFrameAncestors', () => {
     expect(script.headers.get('content-security-policy')).toBeNull();
   });
 });
+
+describe('serveStatic caching', () => {
+  const cached = serveStatic(root, { isHashed: (relative) => relative === 'assets/app.js' });
+  const fetchWith = (pathname: string, headers: Record<string, string> = {}) =>
+    cached(new Request('http://127.0.0.1:1' + pathname, { headers }));
+
+  it.each([
+    ['/assets/app.js', 'public, max-age=31536000, immutable'],
+    ['/assets/splashlogo.png', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('sends %s with an ETag and cache-control %s', async (pathname, cacheControl) => {
+    const response = await fetchWith(pathname);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+    expect(response.headers.get('etag')).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+  });
+
+  it('answers a matching If-None-Match with a bodiless 304, and another tag with the file', async () => {
+    const etag = (await fetchWith('/assets/splashlogo.png')).headers.get('etag')!;
+    for (const tag of [etag, etag.slice(2), `"other", ${etag}`, '*']) {
+      const response = await fetchWith('/assets/splashlogo.png', { 'if-none-match': tag });
+      expect(response.status).toBe(304);
+      expect(response.headers.get('etag')).toBe(etag);
+      expect(await response.text()).toBe('');
+    }
+    const changed = await fetchWith('/assets/splashlogo.png', { 'if-none-match': '"other"' });
+    expect(changed.status).toBe(200);
+    expect(await changed.text()).toBe('bytes');
+  });
+});

@@ -51,8 +51,32 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-/** A fetch handler for the files below `folder` (GET and HEAD). */
-export function serveStatic(folder: string): (request: Request) => Promise<Response> {
+export interface StaticOptions {
+  /**
+   * Whether the file at `relative` (a path below the folder, "/"-separated) has its content's hash in its name, so
+   * that it never changes under that name and a browser may keep it for good.
+   */
+  isHashed?: (relative: string) => boolean;
+}
+
+/** A year, the longest a browser is asked to keep a file. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Whether an If-None-Match header names `etag` (weakly compared, as for a GET). */
+function matches(ifNoneMatch: string | null, etag: string): boolean {
+  if (ifNoneMatch === null) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
+/**
+ * A fetch handler for the files below `folder` (GET and HEAD). Every file carries an ETag, so that a browser asks
+ * again with If-None-Match and gets a bodiless 304 while the file is unchanged; hashed files are kept for good.
+ */
+export function serveStatic(
+  folder: string,
+  options: StaticOptions = {},
+): (request: Request) => Promise<Response> {
   const root = path.resolve(folder);
   // Compressed bodies by file, valid while the file's size and time are unchanged.
   const gzipped = new Map<string, { version: string; body: Buffer }>();
@@ -67,12 +91,19 @@ export function serveStatic(folder: string): (request: Request) => Promise<Respo
   async function send(file: string, request: Request): Promise<Response> {
     const info = await stat(file);
     const type = mimeType(file);
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
     const headers = new Headers({
       'content-type': type,
-      'cache-control': 'no-cache',
+      'cache-control': options.isHashed?.(relative) ? IMMUTABLE : 'no-cache',
+      etag,
       'x-content-type-options': 'nosniff',
       vary: 'Accept-Encoding',
     });
+    if (matches(request.headers.get('if-none-match'), etag)) {
+      headers.delete('content-type');
+      return new Response(null, { status: 304, headers });
+    }
     let body: Buffer = await readFile(file);
     const acceptsGzip = /\bgzip\b/.test(request.headers.get('accept-encoding') ?? '');
     if (acceptsGzip && COMPRESSIBLE.test(type) && body.length > 1024) {
