@@ -20,6 +20,9 @@ export default defineConfig(({ mode }) => ({
     // nothing more about it. The largest chunk is the PDF writer with its embedded fonts (about 1.1 MB), loaded only
     // when a statement is made.
     chunkSizeWarningLimit: 1200,
+    // Fonts stay files: a font inlined into the CSS is downloaded with the first page whether a screen draws it or
+    // not, and the browser's unicode-range picking no longer saves it.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       // Ionic's per-component modules are not marked side-effect free, so without this every component
       // is bundled (about twice the size).

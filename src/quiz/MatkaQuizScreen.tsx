@@ -16,6 +16,7 @@ import {
   optionLook,
   type MatkaQuizState,
 } from './matkaQuizState';
+import './poppins.css';
 import styles from './MatkaQuizScreen.module.css';
 
 const PAUSE_MS = 500;
