@@ -20,6 +20,7 @@ import { resetUpiPaymentChannel, setUpiPaymentChannel } from '../lib/platform/up
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 import { useFakeBackend } from '../test/fakeBackend';
 import { CustomToast } from '../shell/CustomToast';
+import { startEarlyMarketList } from '../market/earlyMarketList';
 import { MainActivity } from './MainActivity';
 import { MARKETS_LOAD_FAILED_TEXT } from './MarketList';
 import { REFRESH_FAILED_TEXT, REFRESHED_TEXT } from './useMarketList';
@@ -235,6 +236,20 @@ describe('MainActivity', () => {
       const { user } = renderHome(role);
       await user.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
       expect(await screen.findByText('Unknown Market - Result History')).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    { fault: null, shown: 'MILAN DAY' },
+    { fault: { type: 'http500' as const }, shown: MARKETS_LOAD_FAILED_TEXT },
+  ])(
+    'takes the list asked for ahead of it (fault $fault) and asks no second time',
+    async ({ fault, shown }) => {
+      if (fault) backend.setFault('fach_marketlist_main.php', fault, 1);
+      startEarlyMarketList();
+      renderHome('active');
+      expect(await (fault ? screen.findByText(shown) : card(shown))).toBeInTheDocument();
+      expect(backend.requests('fach_marketlist_main.php')).toHaveLength(1);
     },
   );
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeError } from '../lib/format/describeError';
 import { createSnackBar } from '../lib/ionic/snackBar';
+import { takeEarlyMarketList } from '../market/earlyMarketList';
 import { fetchActiveMarkets } from '../market/marketApi';
 import type { MarketRecord } from '../market/MarketRecord';
 
@@ -46,7 +47,8 @@ export function useMarketList(snackAnchorId?: string): MarketListState {
     // While a load runs, the empty list shows the spinner again.
     setLoadFailed(false);
     try {
-      const list = await fetchActiveMarkets();
+      // The first load takes the answer of the request the splash sent ahead, if it did; every later one asks anew.
+      const list = await (takeEarlyMarketList() ?? fetchActiveMarkets());
       if (mounted.current) setMarkets(list);
       return true;
     } catch (error) {

@@ -8,7 +8,10 @@ import { readCredentials, storeCredentials } from './credentials';
 import { getCurrentRole, setCurrentRole } from './currentRole';
 import { nextDots, SplashScreen } from './SplashScreen';
 
+const preloadMainActivity = vi.hoisted(() => vi.fn());
+
 vi.mock('../shell/screens', () => ({
+  preloadMainActivity,
   MainActivity: ({ role }: { role: string }) => <p>betting home for {JSON.stringify(role)}</p>,
   MainActivity1: ({ role }: { role: string }) => <p>quiz mode for {JSON.stringify(role)}</p>,
   LoginScreen: () => <p>login screen</p>,
@@ -18,6 +21,7 @@ vi.mock('../shell/screens', () => ({
 const backend = useFakeBackend();
 
 beforeEach(() => {
+  preloadMainActivity.mockClear();
   setCurrentRole('');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -67,14 +71,27 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['9876543210', 'demo123', 'betting home for "active"', 'active'],
-    ['9123456780', 'quiz123', 'quiz mode for "inactive"', 'inactive'],
-  ])('logs %s in silently and opens its page with its role kept', async (mobile, password, page, role) => {
-    await storeCredentials(mobile, password);
-    renderSplash();
-    expect(await screen.findByText(page)).toBeInTheDocument();
-    expect(getCurrentRole()).toBe(role);
-  });
+    // The betting home's list is asked for as soon as the login has let the user in.
+    [
+      '9876543210',
+      'demo123',
+      'betting home for "active"',
+      'active',
+      ['login.php', 'fach_marketlist_main.php'],
+    ],
+    ['9123456780', 'quiz123', 'quiz mode for "inactive"', 'inactive', ['login.php']],
+  ])(
+    'logs %s in silently and opens its page with its role kept',
+    async (mobile, password, page, role, scripts) => {
+      await storeCredentials(mobile, password);
+      renderSplash();
+      expect(await screen.findByText(page)).toBeInTheDocument();
+      expect(getCurrentRole()).toBe(role);
+      expect(backend.log.map((entry) => entry.script)).toEqual(scripts);
+      // The home's code is fetched while the login runs.
+      expect(preloadMainActivity).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('clears both credentials after a refusal and opens the login screen', async () => {
     await storeCredentials('9876543210', 'wrong');

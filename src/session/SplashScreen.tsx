@@ -7,7 +7,8 @@ import { SPLASH_STATUS_BAR } from './splashStatusBar';
 import { login } from './sessionApi';
 import { clearCredentials, readCredentials } from './credentials';
 import { roleScreen } from '../shell/roleScreen';
-import { LoginScreen, SignUpScreen } from '../shell/screens';
+import { LoginScreen, preloadMainActivity, SignUpScreen } from '../shell/screens';
+import { startEarlyMarketList } from '../market/earlyMarketList';
 import { silentLogin, type SilentLoginDeps, type SilentLoginTarget } from './silentLogin';
 import styles from './SplashScreen.module.css';
 
@@ -17,7 +18,11 @@ const SECOND_ATTEMPT_MS = 1050;
 
 const defaultDeps: SilentLoginDeps = {
   readCredentials,
-  login,
+  // Credentials are stored, so the betting home is the likely next page: its code comes while the login runs.
+  login: (...args) => {
+    preloadMainActivity();
+    return login(...args);
+  },
   clearCredentials,
   log: (line) => console.log(line),
 };
@@ -82,6 +87,8 @@ export function SplashScreen({ deps = defaultDeps }: SplashScreenProps) {
         console.log(`Stored credentials could not be read: ${describeError(error)}`);
         target = { page: 'signUp' };
       }
+      // The home's list is asked for now rather than once the home has mounted: the same request, sent earlier.
+      if (target.page === 'home') startEarlyMarketList();
       s.targetScreen = pageFor(target);
       s.loginCheckDone = true;
       navigateBasedOnApiResult();

@@ -5,9 +5,13 @@ import { lazy } from 'react';
 export { LoginScreen } from '../session/LoginScreen';
 export { SignUpScreen } from '../session/SignUpScreen';
 
-export const MainActivity = lazy(() =>
-  import('../home/MainActivity').then((m) => ({ default: m.MainActivity })),
-);
+const loadMainActivity = () => import('../home/MainActivity');
+/** Fetches the betting home's code ahead of its page, so that it is there when the splash leaves. */
+export function preloadMainActivity(): void {
+  // A failed fetch is tried again, and reported, when the page itself opens.
+  loadMainActivity().catch(() => undefined);
+}
+export const MainActivity = lazy(() => loadMainActivity().then((m) => ({ default: m.MainActivity })));
 export const LiveChatScreen = lazy(() =>
   import('./LiveChatScreen').then((m) => ({ default: m.LiveChatScreen })),
 );
