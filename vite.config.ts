@@ -5,6 +5,7 @@ import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
 import { contentSecurityPolicy } from './csp.ts';
 import { nativeRunnerPlugin } from './build/nativeRunnerPlugin.ts';
 import { ioniconsPerIcon } from './build/ioniconsPerIcon.ts';
+import { pdfFontSubsets } from './build/pdfFontSubsets.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -13,12 +14,19 @@ export default defineConfig(({ mode }) => ({
     fakeBackendPlugin(),
     nativeRunnerPlugin(),
     contentSecurityPolicy({ ...loadEnv(mode, process.cwd()), ...process.env }),
+    pdfFontSubsets(),
   ],
+  worker: {
+    // Module workers, so that a worker's library keeps its own parts it loads on demand (the PDF library's HTML
+    // and SVG support, which the statement never uses) out of the worker's script.
+    format: 'es',
+    plugins: () => [pdfFontSubsets()],
+  },
   build: {
     target: 'es2022',
     // The first page's limit is the gzip budget that `npm run budget` checks (180 KB); the minified sizes say
-    // nothing more about it. The largest chunk is the PDF writer with its embedded fonts (about 1.1 MB), loaded only
-    // when a statement is made.
+    // nothing more about it. The largest chunks are the first page's (about 580 KB) and the PDF writer's worker
+    // (about 420 KB), loaded only by the passbook.
     chunkSizeWarningLimit: 1200,
     // Fonts stay files: a font inlined into the CSS is downloaded with the first page whether a screen draws it or
     // not, and the browser's unicode-range picking no longer saves it.

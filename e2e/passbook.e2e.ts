@@ -3,7 +3,7 @@
 // and where each tab of the two bars leads.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { pdfTextLines } from '../src/test/pdfText';
+import { pdfGlyphsOf, pdfTextLines } from '../src/test/pdfText';
 import { DEMO, expect, logInToHome, test, topTitle } from './fixtures';
 
 // Monday 3 June 2024, device time.
@@ -64,6 +64,10 @@ test('the wallet shows who is signed in; the passbook shows a day, another day, 
   page,
   backend,
 }, testInfo) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const writerFiles = () => fetched.filter((path) => /\/pdf(Worker|Font)-[^/]*$/.test(path));
+
   await openWallet(page);
   await expect(page.getByTestId('wallet-user-name')).toHaveText('Demo Player');
   await expect(page.getByTestId('wallet-mobile')).toHaveText(DEMO.mobile);
@@ -106,6 +110,8 @@ test('the wallet shows who is signed in; the passbook shows a day, another day, 
   await calendar.getByRole('button', { name: 'Done' }).tap();
   await expect(item(page, 0)).toContainText('+₹500.00');
 
+  // The writer's script and its three fonts came while the passbook was idle, before any tap asked for them.
+  await expect.poll(writerFiles).toHaveLength(4);
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download statement' }).tap();
   const download = await downloading;
@@ -113,7 +119,8 @@ test('the wallet shows who is signed in; the passbook shows a day, another day, 
   await expect(page.locator('ion-toast').filter({ hasText: 'PDF generated successfully' })).toBeVisible();
   const path = testInfo.outputPath('Wallet_History.pdf');
   await download.saveAs(path);
-  const lines = pdfTextLines(new Uint8Array(await readFile(path)));
+  const bytes = new Uint8Array(await readFile(path));
+  const lines = pdfTextLines(bytes);
   expect(lines).toEqual(
     expect.arrayContaining([
       'Wallet History Report',
@@ -129,6 +136,10 @@ test('the wallet shows who is signed in; the passbook shows a day, another day, 
       '-150.50',
     ]),
   );
+  // Three totals and two deposits' details, each "₹" drawn with the glyph the embedded font gives it.
+  const rupees = pdfGlyphsOf(bytes, '₹');
+  expect(rupees).toHaveLength(5);
+  for (const place of rupees) expect(place, place.line).toMatchObject({ drawn: place.mapped, outline: true });
 });
 
 test('a failed load keeps the lists of their own day', async ({ page, backend }) => {

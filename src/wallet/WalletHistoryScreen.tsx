@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -27,6 +27,7 @@ import { Refresher } from '../lib/ionic/Refresher';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
 import { useNav } from '../lib/nav';
 import { now } from '../lib/platform/clock';
+import { preparePdfWriterWhenIdle } from '../lib/platform/pdf';
 import { AppBottomBar } from '../shell/AppBottomBar';
 import { PASSBOOK_TAB, useTabTaps } from '../shell/bottomBarTabs';
 import {
@@ -127,6 +128,8 @@ export function WalletHistoryScreen() {
   );
 
   const handleBottomBarTap = useTabTaps({ [PASSBOOK_TAB]: 'pop' });
+  // The statement's writer is large: it loads while the passbook has nothing else to do, not on the tap.
+  useEffect(() => preparePdfWriterWhenIdle(), []);
 
   const chooseDay = async () => {
     const picked = await pickDate(dayPickerRange());

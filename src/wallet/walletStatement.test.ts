@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPdf as renderRealPdf } from '../lib/platform/pdfRenderer';
 import { createRecordingFileService, setFileService } from '../lib/platform/fileShare';
 import { createRecordingPdfWriter, setPdfWriter, type PdfBlock } from '../lib/platform/pdf';
-import { pdfPageCount, pdfTextLines } from '../test/pdfText';
+import { pdfFonts } from '../test/pdfFonts';
+import { pdfGlyphsOf, pdfPageCount, pdfTextLines } from '../test/pdfText';
 import { readDayHistory } from './DayHistory';
 import {
   generateAndSharePdf,
@@ -26,6 +27,18 @@ function texts(blocks: readonly PdfBlock[]): string[] {
   );
 }
 
+/** Each block's kind and size, the spaces by their points: the page's layout without its words. */
+function layout(blocks: readonly PdfBlock[]): string[] {
+  return blocks.map((b) => {
+    if (b.kind === 'text') return [b.size, b.style, b.align].filter(Boolean).join(' ');
+    return b.kind === 'space' ? `+${b.points}` : b.kind;
+  });
+}
+
+const HEAD_LAYOUT = ['24 bold center', '+20', '14', '+10', '14', '14', '14 bold', '+20'];
+const FOOT_LAYOUT = ['divider', '10 italic center'];
+const SECTION_LAYOUT = ['16 bold', '+6', 'table', '+12'];
+
 describe('the statement', () => {
   it('of an empty day has the head, zero totals, no table, the divider and the footer', () => {
     const doc = statementDocument(input({}));
@@ -37,7 +50,7 @@ describe('the statement', () => {
       'Net Balance: ₹0.00',
       'Generated on 2026-12-26 09:05:07.045',
     ]);
-    expect(doc.blocks.some((b) => b.kind === 'divider')).toBe(true);
+    expect(layout(doc.blocks)).toEqual([...HEAD_LAYOUT, ...FOOT_LAYOUT]);
     expect(doc.margin).toBe(20);
   });
 
@@ -65,6 +78,12 @@ describe('the statement', () => {
       'Withdrawal Transactions',
       'table UPI ID',
       'Generated on 2026-12-26 09:05:07.045',
+    ]);
+    expect(layout(doc.blocks)).toEqual([
+      ...HEAD_LAYOUT,
+      ...SECTION_LAYOUT,
+      ...SECTION_LAYOUT,
+      ...FOOT_LAYOUT,
     ]);
     const tables = doc.blocks.filter((b) => b.kind === 'table');
     expect(tables.map((t) => t.rows)).toEqual([
@@ -95,24 +114,60 @@ describe('the statement', () => {
     );
   });
 
-  it('renders the rupee sign and repeats the table header on every page', async () => {
-    const deposit = Array.from({ length: 80 }, (_, i) => ({
-      details: `Deposit ₹${i}.00 via UPI`,
+  it('draws every row of a long day, the rupee sign in its own glyph, and the header on every page', async () => {
+    const deposit = Array.from({ length: 300 }, (_, i) => ({
+      details: `UPI deposit ₹${i}.50 ref ${i}`,
       user_name: 'A',
-      date: `2026-12-20 10:${String(i % 60).padStart(2, '0')}`,
+      date: `2026-12-20 10:${String(i % 60).padStart(2, '0')}:00`,
       amount: i,
     }));
-    const blob = renderRealPdf(
-      statementDocument(input({ deposit, withdrawal: [{ amount: 5, upi_id: 'u@x' }] })),
+    // Characters the fonts lack: the rest of the text still shows.
+    deposit.push({ details: 'जमा ₹500 ✓ done', user_name: 'A', date: '2026-12-20 11:00:00', amount: 500 });
+    const withdrawal = Array.from({ length: 300 }, (_, i) => ({
+      amount: i + 1,
+      date: `2026-12-20 12:${String(i % 60).padStart(2, '0')}:00`,
+      upi_id: `user${i}@upi`,
+    }));
+    const bytes = new Uint8Array(
+      renderRealPdf(statementDocument(input({ deposit, withdrawal })), await pdfFonts()),
     );
-    const bytes = new Uint8Array(await blob.arrayBuffer());
+
     const lines = pdfTextLines(bytes);
-    expect(pdfPageCount(bytes)).toBeGreaterThan(1);
-    expect(lines).toEqual(expect.arrayContaining(['Total Deposits: ₹3160.00', 'Net Balance: ₹3155.00']));
-    expect(lines).toContain('Deposit ₹79.00 via UPI');
-    // Once on the first page and once on each further page the deposit table reaches.
+    const headers = ['Date', 'Details', 'UPI ID', 'Amount'];
+    const missing = '\uFFFD';
+    expect(lines.filter((l) => !headers.includes(l))).toEqual([
+      'Wallet History Report',
+      'Date: 20 Dec 2026',
+      'Total Deposits: ₹45500.00',
+      'Total Withdrawals: ₹45150.00',
+      'Net Balance: ₹350.00',
+      'Deposit Transactions',
+      ...deposit.slice(0, -1).flatMap((d) => [d.date, d.details, String(d.amount)]),
+      ...['2026-12-20 11:00:00', `${missing.repeat(3)} ₹500 ${missing} done`, '500'],
+      'Withdrawal Transactions',
+      ...withdrawal.flatMap((w) => [w.date, w.upi_id, `-${w.amount}`]),
+      'Generated on 2026-12-26 09:05:07.045',
+    ]);
+    const pages = pdfPageCount(bytes);
+    expect(pages).toBeGreaterThan(2);
+    // Each table's header on the first page it reaches and again on each further one.
     expect(lines.filter((l) => l === 'Details').length).toBeGreaterThan(1);
-    expect(lines).toContain('UPI ID');
+    expect(lines.filter((l) => l === 'UPI ID').length).toBeGreaterThan(1);
+    expect(lines.filter((l) => l === 'Date').length).toBeLessThanOrEqual(pages + 1);
+
+    // The text says "₹" (or the mark for a missing character) and the glyph drawn is the one the embedded font
+    // gives that character, with an outline: neither the missing glyph nor an empty one.
+    for (const [character, count] of [
+      ['₹', 3 + deposit.length],
+      [missing, 4],
+    ] as const) {
+      const places = pdfGlyphsOf(bytes, character);
+      expect(places).toHaveLength(count);
+      for (const place of places) {
+        expect(place, place.line).toMatchObject({ drawn: place.mapped, outline: true });
+        expect(place.mapped, place.line).not.toBe(0);
+      }
+    }
   });
 });
 

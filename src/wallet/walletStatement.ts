@@ -75,7 +75,6 @@ export function statementDocument({ day, deposits, withdrawals, generatedAt }: S
   }
   blocks.push(
     { kind: 'divider' },
-    { kind: 'space', points: 6 },
     { kind: 'text', text: generatedOnText(generatedAt), size: 10, style: 'italic', align: 'center' },
   );
   return { margin: 20, blocks };

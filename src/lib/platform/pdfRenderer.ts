@@ -1,35 +1,76 @@
-// The PDF writer's own module, loaded on demand by pdf.ts: the library, its table plugin and the font files
-// (about half a megabyte together) come with it and with nothing else.
+// The PDF writer itself, run in its own worker (pdfWorker.ts): the library, its table plugin and the font files'
+// bytes stay out of the page's thread and memory.
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
-import bold from '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf?inline';
-import italic from '@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf?inline';
-import regular from '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf?inline';
 import type { PdfBlock, PdfDocument, PdfFontStyle } from './pdf';
+
+/** TrueType files of Roboto, one per style. */
+export type PdfFonts = Record<PdfFontStyle, ArrayBuffer>;
 
 const FONT = 'Roboto';
 const LINE_HEIGHT = 1.15;
 
-const fontFiles: Record<PdfFontStyle, string> = { normal: regular, bold, italic };
+/**
+ * What is drawn for a character the fonts lack (the subsets keep it). The library would otherwise end the text at
+ * that character, dropping the rest of the line.
+ */
+const MISSING_CHARACTER = '\ufffd';
 
-function base64Of(dataUrl: string): string {
-  const comma = dataUrl.indexOf(',');
-  return comma < 0 ? dataUrl : dataUrl.slice(comma + 1);
+function binaryString(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  let text = '';
+  for (let i = 0; i < view.length; i += 0x8000) {
+    text += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  }
+  return text;
 }
 
-function addFonts(doc: jsPDF): void {
-  for (const [style, file] of Object.entries(fontFiles)) {
+interface GlyphMap {
+  characterToGlyph(code: number): number;
+}
+
+function addFonts(doc: jsPDF, fonts: PdfFonts): (text: string) => string {
+  const maps: GlyphMap[] = [];
+  for (const style of Object.keys(fonts) as PdfFontStyle[]) {
     const name = `Roboto-${style}.ttf`;
-    doc.addFileToVFS(name, base64Of(file));
+    doc.addFileToVFS(name, binaryString(fonts[style]));
     doc.addFont(name, FONT, style);
+    doc.setFont(FONT, style);
+    maps.push((doc.getFont() as unknown as { metadata: GlyphMap }).metadata);
   }
+  const drawable = new Map<number, boolean>();
+  const canDraw = (code: number) => {
+    let known = drawable.get(code);
+    if (known === undefined) {
+      // The library looks characters up one UTF-16 unit at a time.
+      known = code <= 0xffff && maps.every((map) => map.characterToGlyph(code) !== 0);
+      drawable.set(code, known);
+    }
+    return known;
+  };
+  return (text) => {
+    let out = '';
+    for (const character of text) {
+      // Line breaks are the layout's to make (bank details come as several lines); a tab is a space.
+      if (character === '\n' || character === '\r') out += character;
+      else if (character === '\t') out += ' ';
+      else out += canDraw(character.codePointAt(0)!) ? character : MISSING_CHARACTER;
+    }
+    return out;
+  };
 }
 
 interface Cursor {
   y: number;
 }
 
-function layOut(doc: jsPDF, block: PdfBlock, margin: number, cursor: Cursor): void {
+function layOut(
+  doc: jsPDF,
+  block: PdfBlock,
+  margin: number,
+  cursor: Cursor,
+  drawn: (text: string) => string,
+): void {
   const pageWidth = doc.internal.pageSize.getWidth();
   const pageHeight = doc.internal.pageSize.getHeight();
   const width = pageWidth - 2 * margin;
@@ -48,7 +89,7 @@ function layOut(doc: jsPDF, block: PdfBlock, margin: number, cursor: Cursor): vo
     case 'text': {
       doc.setFont(FONT, block.style ?? 'normal');
       doc.setFontSize(block.size);
-      const lines = doc.splitTextToSize(block.text, width) as string[];
+      const lines = doc.splitTextToSize(drawn(block.text), width) as string[];
       const lineHeight = block.size * LINE_HEIGHT;
       for (const line of lines) {
         makeRoom(lineHeight);
@@ -76,8 +117,8 @@ function layOut(doc: jsPDF, block: PdfBlock, margin: number, cursor: Cursor): vo
         theme: 'grid',
         tableWidth: width,
         showHead: 'everyPage',
-        head: [[...block.columns]],
-        body: block.rows.map((row) => [...row]),
+        head: [block.columns.map(drawn)],
+        body: block.rows.map((row) => row.map(drawn)),
         styles: {
           font: FONT,
           fontStyle: 'normal',
@@ -102,11 +143,11 @@ function layOut(doc: jsPDF, block: PdfBlock, margin: number, cursor: Cursor): vo
 }
 
 /** Lays the blocks out on A4 portrait pages, top to bottom, and returns the file's bytes. */
-export function renderPdf(document: PdfDocument): Blob {
+export function renderPdf(document: PdfDocument, fonts: PdfFonts): ArrayBuffer {
   const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait' });
-  addFonts(doc);
+  const drawn = addFonts(doc, fonts);
   doc.setFont(FONT, 'normal');
   const cursor: Cursor = { y: document.margin };
-  for (const block of document.blocks) layOut(doc, block, document.margin, cursor);
-  return doc.output('blob');
+  for (const block of document.blocks) layOut(doc, block, document.margin, cursor, drawn);
+  return doc.output('arraybuffer');
 }
