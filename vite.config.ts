@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The first page's limit is the gzip budget that `npm run budget` checks (180 KB); the minified sizes say
     // nothing more about it. The largest chunks are the first page's (about 580 KB) and the PDF writer's worker
-    // (about 420 KB), loaded only by the passbook.
+    // (about 440 KB), loaded only by the passbook.
     chunkSizeWarningLimit: 1200,
     // Fonts stay files: a font inlined into the CSS is downloaded with the first page whether a screen draws it or
     // not, and the browser's unicode-range picking no longer saves it.

@@ -128,6 +128,8 @@ describe('the statement', () => {
       date: `2026-12-20 12:${String(i % 60).padStart(2, '0')}:00`,
       upi_id: `user${i}@upi`,
     }));
+    // Bank details come as several lines.
+    withdrawal.push({ amount: 10, date: '2026-12-20 13:00:00', upi_id: 'SBI\tA/C 1234\nIFSC SBIN0001' });
     const bytes = new Uint8Array(
       renderRealPdf(statementDocument(input({ deposit, withdrawal })), await pdfFonts()),
     );
@@ -139,13 +141,14 @@ describe('the statement', () => {
       'Wallet History Report',
       'Date: 20 Dec 2026',
       'Total Deposits: ₹45500.00',
-      'Total Withdrawals: ₹45150.00',
-      'Net Balance: ₹350.00',
+      'Total Withdrawals: ₹45160.00',
+      'Net Balance: ₹340.00',
       'Deposit Transactions',
       ...deposit.slice(0, -1).flatMap((d) => [d.date, d.details, String(d.amount)]),
       ...['2026-12-20 11:00:00', `${missing.repeat(3)} ₹500 ${missing} done`, '500'],
       'Withdrawal Transactions',
-      ...withdrawal.flatMap((w) => [w.date, w.upi_id, `-${w.amount}`]),
+      ...withdrawal.slice(0, -1).flatMap((w) => [w.date, w.upi_id, `-${w.amount}`]),
+      ...['2026-12-20 13:00:00', 'SBI A/C 1234', 'IFSC SBIN0001', '-10'],
       'Generated on 2026-12-26 09:05:07.045',
     ]);
     const pages = pdfPageCount(bytes);

@@ -29,6 +29,7 @@ interface GlyphMap {
   characterToGlyph(code: number): number;
 }
 
+/** Adds the fonts to the document; returns a text as the fonts can draw it. */
 function addFonts(doc: jsPDF, fonts: PdfFonts): (text: string) => string {
   const maps: GlyphMap[] = [];
   for (const style of Object.keys(fonts) as PdfFontStyle[]) {
