@@ -33,7 +33,8 @@ const MIME_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg)/;
+// TrueType files are not compressed inside, unlike woff2: sent plain they cost the statement writer three times as much.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg|font\/ttf)/;
 
 function mimeType(fileName: string): string {
   return MIME_TYPES[path.extname(fileName).toLowerCase()] ?? 'application/octet-stream';
