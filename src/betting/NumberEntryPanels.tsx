@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, create } from 'ionicons/icons';
 import { DigitsField } from './DigitsField';
 import styles from './BetScreen.module.css';
@@ -37,7 +37,11 @@ export function AmountAddRow({
         disabled={busy}
         onClick={onAdd}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        {busy ? (
+          <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />
+        ) : (
+          <IonIcon icon={add} aria-hidden="true" />
+        )}
       </button>
     </div>
   );

@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { money2 } from '../lib/format/decimalText';
+import { NotConfirmedLine } from './NotConfirmedLine';
 import { totalAmount, type PendingBid } from './pendingBids';
 import styles from './BetScreen.module.css';
 
@@ -19,6 +21,8 @@ export interface SelectedBidsProps {
    * hundred bids would otherwise push "Submit Bids" far down. All rows when absent.
    */
   rowLimit?: number;
+  /** Bids of a post with no answer are in the list: the line above it, and the question before a resubmit. */
+  unconfirmed: { marked: boolean; dialog: ReactNode };
 }
 
 /** The pending list with its total and "Submit Bids"; nothing while the list is empty. */
@@ -30,6 +34,7 @@ export function SelectedBids({
   busy,
   countInHeading = false,
   rowLimit,
+  unconfirmed,
 }: SelectedBidsProps) {
   if (bids.length === 0) return null;
   const shown = rowLimit === undefined ? bids : bids.slice(0, rowLimit);
@@ -39,6 +44,7 @@ export function SelectedBids({
       <h2 className={styles.heading}>
         {countInHeading ? `Selected Bids (${bids.length})` : 'Selected Bids'}
       </h2>
+      <NotConfirmedLine shown={unconfirmed.marked} />
       <table className={styles.table}>
         <thead>
           <tr>
@@ -64,7 +70,11 @@ export function SelectedBids({
                   disabled={busy}
                   onClick={() => onRemove(index)}
                 >
-                  <IonIcon icon={trash} aria-hidden="true" />
+                  {busy ? (
+                    <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />
+                  ) : (
+                    <IonIcon icon={trash} aria-hidden="true" />
+                  )}
                 </button>
               </td>
             </tr>
@@ -80,6 +90,7 @@ export function SelectedBids({
         {busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
         Submit Bids
       </button>
+      {unconfirmed.dialog}
     </section>
   );
 }

@@ -5,6 +5,7 @@
 import { BackendApi } from '../lib/api/BackendApi';
 import { readObject } from '../lib/api/reply';
 import { describeError } from '../lib/format/describeError';
+import { sendPost, type PostOutcome, type ReplyRule } from './postOutcome';
 
 /** The reply of a bet post. */
 export interface SubmitResult {
@@ -29,9 +30,6 @@ export function readSubmitResult(text: string): SubmitResult {
   };
 }
 
-/** What the backend made of a post; a failure to get or read a reply is thrown instead. */
-export type PostOutcome = { kind: 'accepted' } | { kind: 'refused'; toast: string };
-
 /** How the backend's refusal reaches the user; a refusal without a text still says that it was one. */
 export function refusalToast(result: SubmitResult): string {
   return `❌ Error: ${result.message ?? 'The bids were not accepted.'}`;
@@ -40,44 +38,48 @@ export function refusalToast(result: SubmitResult): string {
 export interface PostRules {
   /** The post's own time-out; the client's default otherwise. */
   timeoutMs?: number;
-  /** Only a status 200 is read; any other gives "❌ Server error: Status N". */
+  /** Only a status 200 is taken for an answer; a readable body with any other is "❌ Server error: Status N". */
   requireStatus200?: boolean;
   /**
    * Console lines: `plain` "Submitting JSON: " and "Response: "; `none`; `detailed` adds the status, the body,
-   * "HTTP error: …" and a status-200 reply that cannot be read (then refused with a toast of its own).
+   * "HTTP error: …" and, for a body that cannot be read, "JSON decode error: …" and "Raw response: …".
    */
   log: 'plain' | 'none' | 'detailed';
 }
 
-export const PARSE_FAILURE_TOAST = '❌ Failed to parse server response. Please try again.';
+/** The reply rule of the main-market JSON posts. Throws ReplyError for a body that is not a JSON object. */
+export function mainReplyRule(rules: PostRules): ReplyRule {
+  return (reply) => {
+    if (rules.log === 'plain') console.log(`Response: ${reply.text}`);
+    if (rules.log === 'detailed') {
+      console.log(`Response status: ${reply.status}`);
+      console.log(`Response body: ${reply.text}`);
+    }
+    const statusRefused = rules.requireStatus200 === true && reply.status !== 200;
+    if (statusRefused && rules.log === 'detailed') {
+      console.log(`HTTP error: Status ${reply.status}, Body: ${reply.text}`);
+    }
+    let result: SubmitResult;
+    try {
+      // Read whatever the status: only a readable body shows that the script answered rather than failed midway.
+      result = readSubmitResult(reply.text);
+    } catch (error) {
+      if (rules.log === 'detailed') {
+        console.log(`JSON decode error: ${describeError(error)}`);
+        console.log(`Raw response: ${reply.text}`);
+      }
+      throw error;
+    }
+    if (statusRefused) return { kind: 'refused', text: `❌ Server error: Status ${reply.status}` };
+    return result.status === 'success'
+      ? { kind: 'accepted', value: undefined }
+      : { kind: 'refused', text: refusalToast(result) };
+  };
+}
 
-/** POSTs the body as JSON; throws NetworkError or ReplyError for the failure branch. */
-export async function postBids(script: string, body: string, rules: PostRules): Promise<PostOutcome> {
+/** POSTs the body as JSON and sorts the outcome; never throws. */
+export function postBids(script: string, body: string, rules: PostRules): Promise<PostOutcome> {
   if (rules.log !== 'none') console.log(`Submitting JSON: ${body}`);
-  const reply = await BackendApi.postJson(
-    script,
-    body,
-    rules.timeoutMs === undefined ? undefined : { timeoutMs: rules.timeoutMs },
-  );
-  if (rules.log === 'plain') console.log(`Response: ${reply.text}`);
-  if (rules.log === 'detailed') {
-    console.log(`Response status: ${reply.status}`);
-    console.log(`Response body: ${reply.text}`);
-  }
-  if (rules.requireStatus200 && reply.status !== 200) {
-    if (rules.log === 'detailed') console.log(`HTTP error: Status ${reply.status}, Body: ${reply.text}`);
-    return { kind: 'refused', toast: `❌ Server error: Status ${reply.status}` };
-  }
-  let result: SubmitResult;
-  try {
-    result = readSubmitResult(reply.text);
-  } catch (error) {
-    if (rules.log !== 'detailed') throw error;
-    console.log(`JSON decode error: ${describeError(error)}`);
-    console.log(`Raw response: ${reply.text}`);
-    return { kind: 'refused', toast: PARSE_FAILURE_TOAST };
-  }
-  return result.status === 'success'
-    ? { kind: 'accepted' }
-    : { kind: 'refused', toast: refusalToast(result) };
+  const options = rules.timeoutMs === undefined ? undefined : { timeoutMs: rules.timeoutMs };
+  return sendPost(() => BackendApi.postJson(script, body, options), mainReplyRule(rules));
 }

@@ -3,12 +3,11 @@ import { bidSubmissionText, createdAtText, digitEntry, jodiEntry, panaEntry } fr
 
 describe('createdAtText', () => {
   it.each([
-    [new Date(2025, 2, 2, 9, 5, 7, 123), 456, '2025-03-02T09:05:07.123456'],
-    [new Date(2025, 2, 2, 9, 5, 7, 123), 0, '2025-03-02T09:05:07.123'],
-    [new Date(2025, 11, 31, 23, 59, 59, 5), 0, '2025-12-31T23:59:59.005'],
-    [new Date(2025, 0, 1, 0, 0, 0, 0), 7, '2025-01-01T00:00:00.000007'],
-  ])('%s with %i µs is %s', (date, micros, text) => {
-    expect(createdAtText(date, micros)).toBe(text);
+    [new Date(2025, 2, 2, 9, 5, 7, 123), '2025-03-02T09:05:07.123'],
+    [new Date(2025, 11, 31, 23, 59, 59, 5), '2025-12-31T23:59:59.005'],
+    [new Date(2025, 0, 1, 0, 0, 0, 0), '2025-01-01T00:00:00.000'],
+  ])('%s is %s', (date, text) => {
+    expect(createdAtText(date)).toBe(text);
   });
 });
 

@@ -9,15 +9,14 @@ import type { Session } from './betSession';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The local date and time as "yyyy-MM-ddTHH:mm:ss.SSS", then three digits of microseconds unless they are 0. The
- * web's clock has no microseconds, so they are 0 unless a caller has them.
+ * The local date and time as "yyyy-MM-ddTHH:mm:ss.SSS". The backend also takes three more digits of microseconds,
+ * but the web's clock has none, and a microsecond part of 0 is left out.
  */
-export function createdAtText(date: Date, microseconds = 0): string {
+export function createdAtText(date: Date): string {
   const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
   const millis = String(date.getMilliseconds()).padStart(3, '0');
-  const micros = microseconds === 0 ? '' : String(microseconds).padStart(3, '0');
-  return `${day}T${time}.${millis}${micros}`;
+  return `${day}T${time}.${millis}`;
 }
 
 /** The nine-key form of the single-digit and pana games. */

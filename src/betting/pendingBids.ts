@@ -18,6 +18,11 @@ export function totalAmount(bids: readonly PendingBid[]): number {
   return bids.reduce((sum, bid) => sum + bid.amount, 0);
 }
 
+/** Whether the list still holds one of the very entries given (not an equal one added since). */
+export function holdsAnyOf<T>(list: readonly T[], entries: readonly T[]): boolean {
+  return list.some((entry) => entries.includes(entry));
+}
+
 export function withoutBidAt(bids: readonly PendingBid[], index: number): PendingBid[] {
   return bids.filter((_, i) => i !== index);
 }

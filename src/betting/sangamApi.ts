@@ -1,9 +1,10 @@
 // The sangam bet posts and how their replies are read. These scripts answer either with "success" as a truth value
 // or with the usual "status", and name a refusal's reason in "message" or in "error".
 
-import { BackendApi, type ApiReply, type Fields } from '../lib/api/BackendApi';
+import { BackendApi, type Fields } from '../lib/api/BackendApi';
 import { readObject, ReplyError, type JsonObject } from '../lib/api/reply';
 import { describeError } from '../lib/format/describeError';
+import { sendPost, type PostOutcome, type ReplyRule } from './postOutcome';
 
 export type SangamVerdict =
   /** `message`: the reply's own text, when it sent one. */
@@ -33,38 +34,43 @@ export function readSangamReply(text: string): SangamVerdict {
   return { accepted: false, reason: reasonOf(reply) };
 }
 
-export type SangamPostOutcome =
-  | { kind: 'accepted'; message: string | null }
-  | { kind: 'refused'; reason: string }
-  | { kind: 'httpError'; status: number }
-  /** A status-200 body that the reply rule cannot read. */
-  | { kind: 'unreadable' };
-
 export const SANGAM_POST_TIMEOUT_MS = 15_000;
 
-function settle(reply: ApiReply): SangamPostOutcome {
+/**
+ * The sangam posts' reading of a reply: status 200 and the reply rule; a readable body with any other status is
+ * "❌ Server error: Status N". `value` of an acceptance is the reply's own message. Throws for an unreadable body.
+ */
+export const sangamReplyRule: ReplyRule<string | null> = (reply) => {
   if (reply.status !== 200) {
     console.log(`HTTP error: Status ${reply.status}, Body: ${reply.text}`);
-    return { kind: 'httpError', status: reply.status };
+    readObject(reply.text);
+    return { kind: 'refused', text: `❌ Server error: Status ${reply.status}` };
   }
+  let verdict: SangamVerdict;
   try {
-    const verdict = readSangamReply(reply.text);
-    return verdict.accepted
-      ? { kind: 'accepted', message: verdict.message }
-      : { kind: 'refused', reason: verdict.reason };
+    verdict = readSangamReply(reply.text);
   } catch (error) {
     console.log(`JSON decode error: ${describeError(error)}`);
     console.log(`Raw response: ${reply.text}`);
-    return { kind: 'unreadable' };
+    throw error;
   }
+  return verdict.accepted
+    ? { kind: 'accepted', value: verdict.message }
+    : { kind: 'refused', text: `❌ ${verdict.reason}` };
+};
+
+/** POSTs the bids as form fields, waiting at most 15 s; never throws. */
+export function postSangamForm(script: string, fields: Fields): Promise<PostOutcome<string | null>> {
+  return sendPost(
+    () => BackendApi.postForm(script, fields, { timeoutMs: SANGAM_POST_TIMEOUT_MS }),
+    sangamReplyRule,
+  );
 }
 
-/** POSTs the bids as form fields; throws NetworkError when no reply comes within 15 s. */
-export async function postSangamForm(script: string, fields: Fields): Promise<SangamPostOutcome> {
-  return settle(await BackendApi.postForm(script, fields, { timeoutMs: SANGAM_POST_TIMEOUT_MS }));
-}
-
-/** POSTs the bids as a JSON text; throws NetworkError when no reply comes within 15 s. */
-export async function postSangamJson(script: string, jsonText: string): Promise<SangamPostOutcome> {
-  return settle(await BackendApi.postJson(script, jsonText, { timeoutMs: SANGAM_POST_TIMEOUT_MS }));
+/** POSTs the bids as a JSON text, waiting at most 15 s; never throws. */
+export function postSangamJson(script: string, jsonText: string): Promise<PostOutcome<string | null>> {
+  return sendPost(
+    () => BackendApi.postJson(script, jsonText, { timeoutMs: SANGAM_POST_TIMEOUT_MS }),
+    sangamReplyRule,
+  );
 }

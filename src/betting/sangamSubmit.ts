@@ -1,19 +1,16 @@
 // The submit of the sangam screens. As on every bet screen of the main markets, the bids are posted first and the
-// wallet is debited only once the backend has accepted them, so a refused or failed post takes no money.
+// wallet is debited only once the backend has accepted them, so a refused post, or one whose outcome is unknown,
+// takes no money.
 
 import { describeError } from '../lib/format/describeError';
 import { balanceNumber, money2 } from '../lib/format/decimalText';
-import { PARSE_FAILURE_TOAST } from './betApi';
-import type { SangamPostOutcome } from './sangamApi';
+import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from './postOutcome';
 import type { SubmitOutcome, SubmitServices, SubmitView } from './submitBids';
 
 export const SangamTexts = {
   noBids: 'No bids to submit.',
   closed: (session: string) => `❌ Bidding for ${session} is closed!`,
   insufficient: (balance: number) => `❌ Insufficient balance: ₹${money2(balance)}`,
-  refused: (reason: string) => `❌ ${reason}`,
-  serverError: (status: number) => `❌ Server error: Status ${status}`,
-  parseFailure: PARSE_FAILURE_TOAST,
   notDebited: 'Bids submitted, but failed to update wallet.',
 } as const;
 
@@ -25,11 +22,11 @@ export interface SangamSubmitPlan {
   precheck: (now: Date) => string | null;
   /** What the bids cost, and so what is debited once they are accepted. */
   total: number;
-  /** Builds and sends the body; throws when it cannot be built or no reply comes. */
-  post: (mobile: string) => Promise<SangamPostOutcome>;
+  /** Builds and sends the body; throws only when it cannot be built, before anything is sent. */
+  post: (mobile: string) => Promise<PostOutcome<string | null>>;
   /** The toast of an accepted and paid post, from the reply's own message. */
   successText: (message: string | null) => string;
-  /** The toast of a post that got no reply (time-out, network) or could not be built. */
+  /** The toast of a post that could not be built. */
   requestFailed: (description: string) => string;
 }
 
@@ -49,7 +46,7 @@ export async function submitSangam(
   const balance = balanceNumber(services.balanceText());
   if (balance < plan.total) return stop(SangamTexts.insufficient(balance));
 
-  let outcome: SangamPostOutcome;
+  let outcome: PostOutcome<string | null>;
   try {
     outcome = await plan.post(mobile);
   } catch (error) {
@@ -58,24 +55,20 @@ export async function submitSangam(
     view.toast(plan.requestFailed(description));
     return 'failed';
   }
-  switch (outcome.kind) {
-    case 'httpError':
-      view.toast(SangamTexts.serverError(outcome.status));
-      return 'refused';
-    case 'unreadable':
-      view.toast(SangamTexts.parseFailure);
-      return 'failed';
-    case 'refused':
-      view.toast(SangamTexts.refused(outcome.reason));
-      return 'refused';
-    case 'accepted':
-      break;
+  if (outcome.kind === 'unknown') {
+    console.log(`Submission error: ${outcome.description}`);
+    view.toast(UNKNOWN_OUTCOME_TEXT);
+    return 'unknown';
+  }
+  if (outcome.kind === 'refused') {
+    view.toast(outcome.text);
+    return 'refused';
   }
   // The bids are placed: they leave the list whatever becomes of the debit, so they cannot be sent twice.
   view.clearBids();
   const debited = await services.deduct(plan.total);
   // These screens confirm before the wallet reloads.
-  view.toast(debited ? plan.successText(outcome.message) : SangamTexts.notDebited);
+  view.toast(debited ? plan.successText(outcome.value) : SangamTexts.notDebited);
   await services.refresh();
   return debited ? 'accepted' : 'acceptedNotDebited';
 }

@@ -6,7 +6,7 @@ import { WalletManager } from '../wallet';
 import { postBids, type PostRules } from './betApi';
 import { digitEntry } from './bidEntry';
 import type { PendingBid } from './pendingBids';
-import { submitBids, type SubmitPlan } from './submitBids';
+import { submitBids, type SubmitOutcome, type SubmitPlan } from './submitBids';
 
 const backend = useFakeBackend();
 const MOBILE = '9876543210';
@@ -42,7 +42,6 @@ async function run(bids: PendingBid[], rules: PostRules = { log: 'plain' }, plan
       openTime: '10:00:00',
       closeTime: '12:00:00',
       request: {
-        kind: 'json',
         entryOf: digitEntry('Single Digit', 'KALYAN'),
         post: (body) => postBids('submit_bid_single_digit.php', body, rules),
       },
@@ -109,54 +108,63 @@ describe('submitBids', () => {
     );
   });
 
-  it.each<[string, () => void, PostRules, string]>([
+  const UNKNOWN =
+    'No answer from the server: your bids may have been placed. Check Bid History before you submit them again.';
+
+  it.each<[string, () => void, PostRules, string, SubmitOutcome]>([
     [
       'a refusal',
       () => backend.setFault('submit_bid_single_digit.php', { type: 'refuse', message: 'Market closed' }),
       { log: 'plain' },
       '❌ Error: Market closed',
+      'refused',
     ],
     [
       'a refusal without a message',
       () => backend.setFault('submit_bid_single_digit.php', { type: 'reply', body: '{"status":"error"}' }),
       { log: 'plain' },
       '❌ Error: The bids were not accepted.',
+      'refused',
     ],
     [
       'an HTTP 500 read like any reply',
       () => backend.setFault('submit_bid_single_digit.php', { type: 'http500' }),
       { log: 'plain' },
       '❌ Error: Internal error',
+      'refused',
     ],
     [
       'an HTTP 500 where only a 200 is read',
       () => backend.setFault('submit_single_panna_bids.php', { type: 'http500' }),
       { log: 'none', requireStatus200: true },
       '❌ Server error: Status 500',
+      'refused',
     ],
     [
       'a body that is not JSON',
       () => backend.setFault('submit_bid_single_digit.php', { type: 'notJson' }),
       { log: 'plain' },
-      'Failed to submit bids: JsonError: The reply is not JSON.',
+      UNKNOWN,
+      'unknown',
     ],
     [
       'a post that times out',
       () => backend.setFault('submit_bid_single_digit.php', { type: 'hang' }),
       { log: 'plain', timeoutMs: 30 },
-      'Failed to submit bids: NetworkError: The request timed out.',
+      UNKNOWN,
+      'unknown',
     ],
-  ])('debits nothing and keeps the list after %s', async (_case, arrange, rules, toast) => {
+  ])('debits nothing and keeps the list after %s', async (_case, arrange, rules, toast, outcome) => {
     arrange();
     const script = rules.requireStatus200 ? 'submit_single_panna_bids.php' : 'submit_bid_single_digit.php';
     const result = await run([bid('3', 50)], rules, {
       request: {
-        kind: 'json',
         entryOf: digitEntry('Single Digit', 'KALYAN'),
         post: (body) => postBids(script, body, rules),
       },
     });
     expect(result.toasts).toEqual([toast]);
+    expect(result.outcome).toBe(outcome);
     expect(result.events).toEqual(['toast']);
     expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
     expect(wallet.balanceText).toBe('₹5000');
@@ -193,26 +201,6 @@ describe('submitBids', () => {
     const { outcome, toasts } = await run(bids);
     expect([outcome, toasts]).toEqual(['stopped', [toast]]);
     expect(scripts()).toEqual([]);
-  });
-
-  it('hands the bids and the mobile number to a game that sends them its own way', async () => {
-    const sent: unknown[] = [];
-    const { outcome } = await run(
-      [bid('1', 10, 'Close')],
-      { log: 'none' },
-      {
-        request: {
-          kind: 'custom',
-          send: async (bids, mobile) => {
-            sent.push([bids.map((b) => b.number), mobile]);
-            return { kind: 'accepted' };
-          },
-        },
-      },
-    );
-    expect(outcome).toBe('accepted');
-    expect(sent).toEqual([[['1'], MOBILE]]);
-    expect(backend.requests('deduct_wallet.php')).toHaveLength(1);
   });
 
   it('refuses a Close bid after the close time by the same-day rule', async () => {

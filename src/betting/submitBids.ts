@@ -1,10 +1,9 @@
 // The submit of a main-market bet screen. The bids are posted first and the wallet is debited only once the
-// backend has accepted them: a refused, failed or timed-out post then takes no money, and a retry cannot pay twice
-// for bids never placed.
+// backend has accepted them: a refused post, or one whose outcome is unknown, then takes no money, and a retry
+// cannot pay twice for bids never placed.
 
-import { describeError } from '../lib/format/describeError';
 import { balanceNumber, money2 } from '../lib/format/decimalText';
-import type { PostOutcome } from './betApi';
+import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from './postOutcome';
 import { bidSubmissionText, createdAtText, type EntryBuilder } from './bidEntry';
 import { totalAmount, type PendingBid } from './pendingBids';
 import { firstClosedSession, type CutOffRule } from './betSession';
@@ -16,17 +15,17 @@ export const SubmitTexts = {
   insufficient: (balance: number) => `❌ Insufficient balance: ₹${money2(balance)}`,
   success: '✅ Bids submitted successfully!',
   notDebited: 'Bids submitted, but failed to update wallet.',
-  failed: (description: string) => `Failed to submit bids: ${description}`,
+  unknown: UNKNOWN_OUTCOME_TEXT,
 } as const;
 
 /**
- * How a game sends its bids: `json`, one entry per bid in a {"bids": [...]} body, each entry with its own clock
- * reading; `custom`, whatever the game sends itself (form fields, a body of another shape). Either throws for a
- * failed request or an unreadable reply.
+ * How a game sends its bids: one entry per bid in a {"bids": [...]} body, each entry with its own clock reading.
+ * `post` never throws: a post with no answer that can be read ends as unknown.
  */
-export type BidRequest =
-  | { kind: 'json'; entryOf: EntryBuilder; post: (body: string) => Promise<PostOutcome> }
-  | { kind: 'custom'; send: (bids: readonly PendingBid[], mobile: string) => Promise<PostOutcome> };
+export interface BidRequest {
+  entryOf: EntryBuilder;
+  post: (body: string) => Promise<PostOutcome>;
+}
 
 /** What one game submits, and how. */
 export interface SubmitPlan {
@@ -35,7 +34,7 @@ export interface SubmitPlan {
   openTime: string;
   closeTime: string;
   request: BidRequest;
-  /** The console line of the failure branch, or null for none. */
+  /** The console line of a post whose outcome is unknown, or null for none. */
   failureLog: ((description: string) => string) | null;
 }
 
@@ -56,7 +55,15 @@ export interface SubmitView {
   toast(message: string): void;
 }
 
-export type SubmitOutcome = 'stopped' | 'refused' | 'failed' | 'accepted' | 'acceptedNotDebited';
+/**
+ * `stopped`: a check before the post failed, nothing was sent; `unknown`: the bids may or may not stand, and
+ * nothing was debited; `failed`: the post could not be built, nothing was sent.
+ */
+export type SubmitOutcome = 'stopped' | 'refused' | 'unknown' | 'failed' | 'accepted' | 'acceptedNotDebited';
+
+/** The backend gave a clear answer: the bids stand or were refused, and whatever a lost post left is settled. */
+export const isAnswered = (outcome: SubmitOutcome): boolean =>
+  outcome === 'refused' || outcome === 'accepted' || outcome === 'acceptedNotDebited';
 
 export async function submitBids(
   plan: SubmitPlan,
@@ -83,23 +90,16 @@ export async function submitBids(
   const balance = balanceNumber(services.balanceText());
   if (balance < total) return stop(SubmitTexts.insufficient(balance));
 
-  let outcome: PostOutcome;
-  try {
-    const { request } = plan;
-    if (request.kind === 'custom') {
-      outcome = await request.send(bids, mobile);
-    } else {
-      const entries = bids.map((bid) => request.entryOf(bid, mobile, createdAtText(services.now())));
-      outcome = await request.post(bidSubmissionText(entries));
-    }
-  } catch (error) {
-    const description = describeError(error);
-    if (plan.failureLog) console.log(plan.failureLog(description));
-    view.toast(SubmitTexts.failed(description));
-    return 'failed';
+  const { request } = plan;
+  const entries = bids.map((bid) => request.entryOf(bid, mobile, createdAtText(services.now())));
+  const outcome = await request.post(bidSubmissionText(entries));
+  if (outcome.kind === 'unknown') {
+    if (plan.failureLog) console.log(plan.failureLog(outcome.description));
+    view.toast(SubmitTexts.unknown);
+    return 'unknown';
   }
   if (outcome.kind === 'refused') {
-    view.toast(outcome.toast);
+    view.toast(outcome.text);
     return 'refused';
   }
   // The bids are placed: they leave the list whatever becomes of the debit, so they cannot be sent twice.

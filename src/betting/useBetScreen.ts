@@ -4,12 +4,14 @@ import { now } from '../lib/platform/clock';
 import { prefs } from '../lib/platform/prefs';
 import { CustomToast } from '../shell/CustomToast';
 import { PREF_MOBILE } from '../storageKeys';
-import { useWalletManager } from '../wallet';
+import { runBetSubmission, useWalletManager } from '../wallet';
 import type { BidLimits } from './addCheck';
 import { initialSession, type CutOffRule, type Session } from './betSession';
 import { loadMarketBidSettings } from './marketBidSettings';
-import { totalAmount, withoutBidAt, type PendingBid } from './pendingBids';
-import { submitBids, type SubmitPlan } from './submitBids';
+import { holdsAnyOf, totalAmount, withoutBidAt, type PendingBid } from './pendingBids';
+import { isAnswered, submitBids, type SubmitPlan } from './submitBids';
+import { useUnconfirmedPost } from './useUnconfirmedPost';
+import { useSubmissionSignal } from './useSubmissionSignal';
 
 export interface BetScreenOptions {
   openTime: string;
@@ -28,7 +30,8 @@ export type GameSubmit = Pick<SubmitPlan, 'request' | 'failureLog'> & {
 /**
  * The state every main-market bet screen shares: the settings load, the session, the pending list and the submit.
  * Only one submit runs at a time, and while it does the list cannot change, so a double tap never posts twice.
- * Replies that come after the screen has closed change nothing on it; an accepted post is still paid for.
+ * Replies that come after the screen has closed change nothing on it; an accepted post is still paid for. A post
+ * with no answer marks the bids it sent, and sending them again asks first.
  */
 export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }: BetScreenOptions) {
   const wallet = useWalletManager();
@@ -39,6 +42,9 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
   const busyRef = useRef(false);
   const addingRef = useRef(false);
   const mounted = useRef(true);
+  const leaving = useSubmissionSignal();
+  const unconfirmed = useUnconfirmedPost((posted: readonly PendingBid[]) => holdsAnyOf(bids, posted));
+  const { isMarked, confirmResubmit, mark, clear } = unconfirmed;
 
   useEffect(() => {
     mounted.current = true;
@@ -91,39 +97,48 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
       // An add still waiting for the vibrator would otherwise land its bids after this submit has read the list.
       if (busyRef.current || addingRef.current) return;
       busyRef.current = true;
-      setBusy(true);
       try {
-        await submitBids(
-          {
-            bids,
-            cutOff,
-            openTime,
-            closeTime,
-            request: game.request,
-            failureLog: game.failureLog,
-          },
-          {
-            readMobile: () => prefs.getString(PREF_MOBILE),
-            balanceText: () => wallet.balanceText,
-            deduct: (total) => wallet.deductFromWallet(total),
-            refresh: () => wallet.fetchUserDetails(),
-            now,
-          },
-          {
-            clearBids: () => {
-              if (!mounted.current) return;
-              setBids([]);
-              game.onCleared?.();
-            },
-            toast,
-          },
+        if (isMarked() && !(await confirmResubmit())) return;
+        setBusy(true);
+        const posted = bids;
+        const run = await runBetSubmission(
+          () =>
+            submitBids(
+              {
+                bids: posted,
+                cutOff,
+                openTime,
+                closeTime,
+                request: game.request,
+                failureLog: game.failureLog,
+              },
+              {
+                readMobile: () => prefs.getString(PREF_MOBILE),
+                balanceText: () => wallet.balanceText,
+                deduct: (total) => wallet.deductFromWallet(total),
+                refresh: () => wallet.fetchUserDetails(),
+                now,
+              },
+              {
+                clearBids: () => {
+                  if (!mounted.current) return;
+                  setBids([]);
+                  game.onCleared?.();
+                },
+                toast,
+              },
+            ),
+          leaving(),
         );
+        if (!run.ran || !mounted.current) return;
+        if (run.value === 'unknown') mark(posted);
+        else if (isAnswered(run.value)) clear();
       } finally {
         busyRef.current = false;
         if (mounted.current) setBusy(false);
       }
     },
-    [bids, cutOff, openTime, closeTime, wallet, toast],
+    [bids, cutOff, openTime, closeTime, wallet, toast, isMarked, confirmResubmit, mark, clear, leaving],
   );
 
   return {
@@ -138,6 +153,8 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
     guardAdd,
     busy,
     submit,
+    /** The mark of bids sent without an answer, and the question before they go again. */
+    unconfirmed,
     balance,
     toast,
   };

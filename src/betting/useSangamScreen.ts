@@ -5,10 +5,13 @@ import { now } from '../lib/platform/clock';
 import { prefs } from '../lib/platform/prefs';
 import { CustomToast } from '../shell/CustomToast';
 import { PREF_MOBILE } from '../storageKeys';
-import { useWalletManager } from '../wallet';
+import { runBetSubmission, useWalletManager } from '../wallet';
 import type { BidLimits } from './addCheck';
 import { fetchMarketBidSettings, type MarketSettingsOutcome } from './marketBidSettings';
 import { submitSangam, type SangamSubmitPlan } from './sangamSubmit';
+import { isAnswered } from './submitBids';
+import type { UnconfirmedPost } from './useUnconfirmedPost';
+import { useSubmissionSignal } from './useSubmissionSignal';
 
 /** What the console and the user are told of a settings load that gave no settings. */
 export interface SettingsNotice {
@@ -36,6 +39,7 @@ export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
   const busyRef = useRef(false);
   const addingRef = useRef(false);
   const mounted = useRef(true);
+  const leaving = useSubmissionSignal();
   const noticeRule = useRef(settingsNotice);
 
   useEffect(() => {
@@ -84,37 +88,53 @@ export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
   /** Whether a list may change now: not while its bids are on their way. */
   const canEdit = useCallback(() => !busyRef.current, []);
 
-  /** `clear` empties the submitting list and its fields once the backend has accepted the bids. */
+  /**
+   * `clear` empties the submitting list and its fields once the backend has accepted the bids. `posted` is that
+   * list, which `unconfirmed` marks when the post gets no answer, and which then asks before it goes again.
+   */
   const submit = useCallback(
-    async (plan: SangamSubmitPlan, clear: () => void) => {
+    async <T>(
+      plan: SangamSubmitPlan,
+      clear: () => void,
+      posted: readonly T[],
+      unconfirmed: UnconfirmedPost<readonly T[]>,
+    ) => {
       // An add still waiting for the vibrator would otherwise land its bid after this submit has read the list,
       // and the clearing of an accepted list would then drop it unsent.
       if (busyRef.current || addingRef.current) return;
       busyRef.current = true;
-      setBusy(true);
       try {
-        await submitSangam(
-          plan,
-          {
-            readMobile: () => prefs.getString(PREF_MOBILE),
-            balanceText: () => wallet.balanceText,
-            deduct: (total) => wallet.deductFromWallet(total),
-            refresh: () => wallet.fetchUserDetails(),
-            now,
-          },
-          {
-            clearBids: () => {
-              if (mounted.current) clear();
-            },
-            toast,
-          },
+        if (unconfirmed.isMarked() && !(await unconfirmed.confirmResubmit())) return;
+        setBusy(true);
+        const run = await runBetSubmission(
+          () =>
+            submitSangam(
+              plan,
+              {
+                readMobile: () => prefs.getString(PREF_MOBILE),
+                balanceText: () => wallet.balanceText,
+                deduct: (total) => wallet.deductFromWallet(total),
+                refresh: () => wallet.fetchUserDetails(),
+                now,
+              },
+              {
+                clearBids: () => {
+                  if (mounted.current) clear();
+                },
+                toast,
+              },
+            ),
+          leaving(),
         );
+        if (!run.ran || !mounted.current) return;
+        if (run.value === 'unknown') unconfirmed.mark(posted);
+        else if (isAnswered(run.value)) unconfirmed.clear();
       } finally {
         busyRef.current = false;
         if (mounted.current) setBusy(false);
       }
     },
-    [wallet, toast],
+    [wallet, toast, leaving],
   );
 
   return {

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import type { MarketRecord } from '../market/MarketRecord';
 import { marketNameOf } from '../market/MarketRecord';
@@ -100,6 +101,7 @@ export function AmountCellsScreen({
         disabled={bet.busy}
         onClick={() => void addAll()}
       >
+        {bet.busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
         Add All
       </button>
       <SelectedBids
@@ -108,6 +110,7 @@ export function AmountCellsScreen({
         onRemove={bet.removeBid}
         onSubmit={() => void submit()}
         busy={bet.busy}
+        unconfirmed={bet.unconfirmed}
       />
     </BetScreenFrame>
   );

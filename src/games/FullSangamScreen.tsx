@@ -11,6 +11,10 @@ import {
 } from '../betting/sangamRecords';
 import { createdAtText } from '../betting/bidEntry';
 import { useSangamScreen } from '../betting/useSangamScreen';
+import { NotConfirmedLine } from '../betting/NotConfirmedLine';
+import { holdsAnyOf } from '../betting/pendingBids';
+import { useUnconfirmedPost } from '../betting/useUnconfirmedPost';
+
 import { decimalText, money2 } from '../lib/format/decimalText';
 import { now } from '../lib/platform/clock';
 import { vibrateIfAble } from '../lib/platform/vibration';
@@ -42,6 +46,9 @@ export function FullSangamScreen({ market }: FullSangamScreenProps) {
   const [fields, setFields] = useState<FullSangamFields>(EMPTY);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [bids, setBids] = useState<FullSangamPendingBid[]>([]);
+  const unconfirmed = useUnconfirmedPost((posted: readonly FullSangamPendingBid[]) =>
+    holdsAnyOf(bids, posted),
+  );
   const [popIn, setPopIn] = useState(0);
   const total = fullSangamTotal(bids);
   const limits = bet.limits;
@@ -90,6 +97,8 @@ export function FullSangamScreen({ market }: FullSangamScreenProps) {
         setBids([]);
         setFields(EMPTY);
       },
+      bids,
+      unconfirmed,
     );
 
   const fieldWithError = (key: FullSangamField, label: string, input: ReactNode) => (
@@ -160,12 +169,14 @@ export function FullSangamScreen({ market }: FullSangamScreenProps) {
             disabled={bet.busy}
             onClick={() => void add()}
           >
+            {bet.busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
             Add Bid
           </button>
         </div>
         {bids.length > 0 && (
           <section aria-label="Your Bids">
             <h2 className={styles.heading}>Your Bids</h2>
+            <NotConfirmedLine shown={unconfirmed.marked} />
             <ul className={styles.cardGrid}>
               {bids.map((bid, index) => (
                 <SangamBidCard
@@ -196,6 +207,7 @@ export function FullSangamScreen({ market }: FullSangamScreenProps) {
             {bet.busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
             Submit Bids
           </button>
+          {unconfirmed.dialog}
         </div>
       )}
     </BetScreenFrame>

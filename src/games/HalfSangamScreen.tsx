@@ -7,6 +7,10 @@ import { postSangamForm } from '../betting/sangamApi';
 import { halfSangamForm, halfSangamTotal, type HalfSangamBid } from '../betting/sangamRecords';
 import { SangamTexts } from '../betting/sangamSubmit';
 import { useSangamScreen } from '../betting/useSangamScreen';
+import { NotConfirmedLine } from '../betting/NotConfirmedLine';
+import { holdsAnyOf } from '../betting/pendingBids';
+import { useUnconfirmedPost } from '../betting/useUnconfirmedPost';
+
 import { decimalText, money2 } from '../lib/format/decimalText';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { marketNameOf } from '../market/MarketRecord';
@@ -118,6 +122,7 @@ interface TabPageProps {
 function TabPage({ tab, bet, marketName, openTime, closeTime, shown }: TabPageProps) {
   const [fields, setFields] = useState<HalfSangamFields>(EMPTY);
   const [bids, setBids] = useState<HalfSangamBid[]>([]);
+  const unconfirmed = useUnconfirmedPost((posted: readonly HalfSangamBid[]) => holdsAnyOf(bids, posted));
   const [popIn, setPopIn] = useState(0);
   const total = halfSangamTotal(bids);
   const limits = bet.limits;
@@ -161,6 +166,8 @@ function TabPage({ tab, bet, marketName, openTime, closeTime, shown }: TabPagePr
         setBids([]);
         setFields(EMPTY);
       },
+      bids,
+      unconfirmed,
     );
 
   const cardsOf = (bid: HalfSangamBid): [[string, string], [string, string]] =>
@@ -232,11 +239,13 @@ function TabPage({ tab, bet, marketName, openTime, closeTime, shown }: TabPagePr
           disabled={bet.busy}
           onClick={() => void add()}
         >
+          {bet.busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
           Add Bid
         </button>
         {bids.length > 0 && (
           <section aria-label="Your Bids">
             <h2 className={styles.heading}>Your Bids</h2>
+            <NotConfirmedLine shown={unconfirmed.marked} />
             <ul className={tab.key === 'openClose' ? styles.cardGrid : styles.cardRow}>
               {bids.map((bid, index) => {
                 const [first, second] = cardsOf(bid);
@@ -261,6 +270,7 @@ function TabPage({ tab, bet, marketName, openTime, closeTime, shown }: TabPagePr
               {bet.busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
               Submit Bids
             </button>
+            {unconfirmed.dialog}
           </section>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { marketNameOf } from '../market/MarketRecord';
 import { checkAmount, NOT_ACCEPTING_BIDS } from '../betting/addCheck';
@@ -91,6 +92,7 @@ export function JodiBulkScreen({ market, openTime, closeTime }: BetScreenProps) 
             disabled={bet.busy}
             onClick={() => void addGroup()}
           >
+            {bet.busy && <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />}
             Add All Jodis with {digit}
           </button>
         </div>
@@ -113,6 +115,7 @@ export function JodiBulkScreen({ market, openTime, closeTime }: BetScreenProps) 
         onRemove={bet.removeBid}
         onSubmit={() => void submit()}
         busy={bet.busy}
+        unconfirmed={bet.unconfirmed}
       />
     </BetScreenFrame>
   );

@@ -90,6 +90,7 @@ export function JodiDigitScreen({ market, openTime, closeTime }: BetScreenProps)
         onRemove={bet.removeBid}
         onSubmit={() => void submit()}
         busy={bet.busy}
+        unconfirmed={bet.unconfirmed}
       />
     </BetScreenFrame>
   );

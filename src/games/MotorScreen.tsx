@@ -115,6 +115,7 @@ export function MotorScreen({ market, openTime, closeTime, game }: BetScreenProp
         onRemove={bet.removeBid}
         onSubmit={() => void submit()}
         busy={bet.busy}
+        unconfirmed={bet.unconfirmed}
         countInHeading
         rowLimit={SHOWN_ROWS}
       />

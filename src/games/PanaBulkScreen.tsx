@@ -122,6 +122,7 @@ export function PanaBulkScreen({
         onRemove={bet.removeBid}
         onSubmit={() => void submit()}
         busy={bet.busy}
+        unconfirmed={bet.unconfirmed}
         countInHeading
         rowLimit={game.rowLimit}
       />

@@ -55,7 +55,7 @@ export function PanaEntryScreen({ market, openTime, closeTime, game }: BetScreen
       if (panaTyped === '' || amount.trim() === '') return bet.toast('Enter both pana and amount');
       if (!/^[0-9]{3}$/.test(panaTyped)) return bet.toast('Enter a valid 3-digit Pana');
       // "012" reads as 12, which no table holds: a pana never starts with 0.
-      if (!game.table.includes(Number(panaTyped)) || panaTyped.startsWith('0')) {
+      if (!game.table.includes(Number(panaTyped))) {
         return bet.toast('Selected Pana is not valid');
       }
       const check = checkAmount(
@@ -108,6 +108,7 @@ export function PanaEntryScreen({ market, openTime, closeTime, game }: BetScreen
         onRemove={bet.removeBid}
         onSubmit={() => void submit()}
         busy={bet.busy}
+        unconfirmed={bet.unconfirmed}
       />
     </BetScreenFrame>
   );

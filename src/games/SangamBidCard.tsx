@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import styles from './SangamScreens.module.css';
 
@@ -38,7 +38,11 @@ export function SangamBidCard({ first, second, amountText, onDelete, busy }: San
         disabled={busy}
         onClick={onDelete}
       >
-        <IonIcon icon={trash} aria-hidden="true" />
+        {busy ? (
+          <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />
+        ) : (
+          <IonIcon icon={trash} aria-hidden="true" />
+        )}
       </button>
     </li>
   );

@@ -90,6 +90,7 @@ export function SingleDigitBulkScreen({ market, openTime, closeTime }: BetScreen
         onRemove={bet.removeBid}
         onSubmit={() => void submit()}
         busy={bet.busy}
+        unconfirmed={bet.unconfirmed}
       />
     </BetScreenFrame>
   );

@@ -11,7 +11,7 @@ export interface GamePost {
   form: 'digit' | 'pana' | 'jodi';
   rules: PostRules;
   cutOff: CutOffRule;
-  /** The console line of a failed post; null for none. */
+  /** The console line of a post whose outcome is unknown; null for none. */
   failureLog: ((description: string) => string) | null;
   settingsTimeoutMs?: number;
 }
@@ -91,7 +91,6 @@ const FORMS = { digit: digitEntry, pana: panaEntry, jodi: jodiEntry } as const;
 export function gameSubmit(game: GamePost, marketName: string, onCleared?: () => void): GameSubmit {
   return {
     request: {
-      kind: 'json',
       entryOf: FORMS[game.form](game.gameType, marketName),
       post: (body) => postBids(game.script, body, game.rules),
     },

@@ -21,3 +21,5 @@ export type {
 } from './DayHistory';
 export { dayPickerRange, useDayHistory } from './useDayHistory';
 export type { DayHistoryOptions, DayHistoryState } from './useDayHistory';
+export { runBetSubmission } from './betSubmissionLock';
+export type { BetSubmissionResult } from './betSubmissionLock';
