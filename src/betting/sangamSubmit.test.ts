@@ -4,6 +4,7 @@ import { prefs } from '../lib/platform/prefs';
 import { PREF_MOBILE } from '../storageKeys';
 import { useFakeBackend } from '../test/fakeBackend';
 import { WalletManager } from '../wallet';
+import { UNKNOWN_OUTCOME_TEXT } from './postOutcome';
 import { postSangamForm } from './sangamApi';
 import { halfSangamForm, halfSangamTotal, type HalfSangamBid } from './sangamRecords';
 import { submitSangam, type SangamSubmitPlan } from './sangamSubmit';
@@ -82,11 +83,12 @@ describe('submitSangam', () => {
       'refused',
     ],
     ['HTTP 500', { type: 'http500' }, '❌ Server error: Status 500', 'refused'],
+    ['a body that is not JSON', { type: 'notJson' }, UNKNOWN_OUTCOME_TEXT, 'unknown'],
     [
-      'a body that is not JSON',
-      { type: 'notJson' },
-      '❌ Failed to parse server response. Please try again.',
-      'failed',
+      'HTTP 500 with a body that is not JSON',
+      { type: 'http500', body: '<h1>Fatal</h1>' },
+      UNKNOWN_OUTCOME_TEXT,
+      'unknown',
     ],
     [
       'a refusal without a reason',
@@ -109,20 +111,30 @@ describe('submitSangam', () => {
     expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
       expect.stringMatching(/^JSON decode error: /),
       expect.stringMatching(/^Raw response: /),
+      expect.stringMatching(/^Submission error: JsonError: /),
     ]);
   });
 
-  it('a request that never answers fails after 15 s with the request failure text', async () => {
+  it('a request that never answers ends after 15 s with its outcome unknown', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.setFault(SCRIPT, { type: 'hang' });
     const running = run();
     await vi.advanceTimersByTimeAsync(15_000);
     const { outcome, events } = await running;
     vi.useRealTimers();
-    expect(outcome).toBe('failed');
-    expect(events).toEqual(['❌ Error submitting bids: NetworkError: The request timed out.']);
+    expect(outcome).toBe('unknown');
+    expect(events).toEqual([UNKNOWN_OUTCOME_TEXT]);
     expect(log).toHaveBeenCalledWith('Submission error: NetworkError: The request timed out.');
     expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
+  });
+
+  it('says so when the body cannot be built, and sends nothing', async () => {
+    const { outcome, events, scripts } = await run({
+      post: () => Promise.reject(new RangeError('bad amount')),
+    });
+    expect(outcome).toBe('failed');
+    expect(events).toEqual(['❌ Error submitting bids: RangeError: bad amount']);
+    expect(scripts).toEqual([]);
   });
 
   it('says so when the bids were placed but the debit failed', async () => {

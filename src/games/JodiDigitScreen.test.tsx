@@ -1,18 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../test/fakeBackend';
-import { expectToast, loaded, MARKET, pinClock, renderBetScreen } from './betScreenTestKit';
-import { JODI_DIGIT } from './gamePosts';
+import { expectToast, loaded, MARKET, pinClock, renderBetScreen, toastTexts } from './betScreenTestKit';
 import { JodiDigitScreen } from './JodiDigitScreen';
 
-// The post's 15-second time-out, shortened so that a test can wait it out.
-vi.mock('./gamePosts', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./gamePosts')>();
-  return {
-    ...actual,
-    JODI_DIGIT: { ...actual.JODI_DIGIT, rules: { ...actual.JODI_DIGIT.rules, timeoutMs: 60 } },
-  };
-});
+const UNKNOWN =
+  'No answer from the server: your bids may have been placed. Check Bid History before you submit them again.';
 
 const backend = useFakeBackend();
 
@@ -102,12 +95,8 @@ describe('JodiDigitScreen', () => {
   });
 
   it.each([
-    ['an HTTP 500', { type: 'http500' as const }, '❌ Server error: Status 500'],
-    [
-      'a post that times out',
-      { type: 'hang' as const },
-      'Failed to submit bids: NetworkError: The request timed out.',
-    ],
+    ['an HTTP 500 with a readable body', { type: 'http500' as const }, '❌ Server error: Status 500'],
+    ['an HTTP 500 with a body it cannot read', { type: 'http500' as const, body: '<b>Fatal</b>' }, UNKNOWN],
   ])('debits nothing and keeps the list after %s', async (_case, fault, toast) => {
     await open();
     await loaded();
@@ -118,6 +107,28 @@ describe('JodiDigitScreen', () => {
     expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
   });
 
+  it('ends a post with no answer at its 15-s time-out, the list kept and marked', async () => {
+    await open();
+    await loaded();
+    await addJodi('45', '20');
+    backend.setFault('submit_jodi_digit_bid.php', { type: 'hang' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      submit();
+      await vi.advanceTimersByTimeAsync(14_990);
+      expect(screen.getByRole('button', { name: 'Submit Bids' })).toBeDisabled();
+      expect(toastTexts()).not.toContain(UNKNOWN);
+      await vi.advanceTimersByTimeAsync(10);
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByText('Not confirmed: these bids may already be placed.');
+    expect(toastTexts()).toContain(UNKNOWN);
+    expect(screen.getByText('45', { selector: 'td' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit Bids' })).toBeEnabled();
+    expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
+  });
+
   it('refuses after the open time by the next-night rule', async () => {
     await open();
     await loaded();
@@ -125,19 +136,5 @@ describe('JodiDigitScreen', () => {
     pinClock('10:01:00');
     await expectToast('❌ Bidding for Open is closed!', submit);
     expect(backend.requests('submit_jodi_digit_bid.php')).toHaveLength(0);
-  });
-});
-
-describe('the jodi and pana posts', () => {
-  it('wait 10 s for the settings and 15 s for the post, and read only a status 200', async () => {
-    const actual = await vi.importActual<typeof import('./gamePosts')>('./gamePosts');
-    for (const game of [actual.JODI_DIGIT, actual.JODI_BULK, actual.SINGLE_PANA, actual.DOUBLE_PANA]) {
-      expect([game.settingsTimeoutMs, game.rules.timeoutMs, game.rules.requireStatus200]).toEqual([
-        10_000,
-        15_000,
-        true,
-      ]);
-    }
-    expect(JODI_DIGIT.rules.timeoutMs).toBe(60);
   });
 });

@@ -1,9 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../test/fakeBackend';
 import { expectToast, loaded, MARKET, pinClock, renderBetScreen } from './betScreenTestKit';
 import { DoublePanaScreen } from './DoublePanaScreen';
 import { SinglePanaScreen } from './SinglePanaScreen';
+
+const UNKNOWN =
+  'No answer from the server: your bids may have been placed. Check Bid History before you submit them again.';
 
 const backend = useFakeBackend();
 let log: ReturnType<typeof vi.spyOn>;
@@ -75,12 +78,12 @@ describe('SinglePanaScreen', () => {
     expect(logLines().some((line) => line.startsWith('Submitting JSON'))).toBe(false);
   });
 
-  it('reports a status-200 reply that is not JSON as a failed submit', async () => {
+  it('reports a status-200 reply that is not JSON as a post whose outcome is unknown', async () => {
     await open();
     await loaded();
     await addPana('128', '10');
     backend.setFault('submit_single_panna_bids.php', { type: 'notJson' });
-    await expectToast('Failed to submit bids: JsonError: The reply is not JSON.', submit);
+    await expectToast(UNKNOWN, submit);
     expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
   });
 });
@@ -100,12 +103,12 @@ describe('DoublePanaScreen', () => {
     await expectToast('Selected Pana is not valid', addBid);
   });
 
-  it('logs its post and answers an unreadable reply with its own text, keeping list and money', async () => {
+  it('logs its post and an unreadable reply, keeping list and money', async () => {
     await open();
     await loaded();
     await addPana('550', '10');
     backend.setFault('submit_single_panna_bids.php', { type: 'notJson' });
-    await expectToast('❌ Failed to parse server response. Please try again.', submit);
+    await expectToast(UNKNOWN, submit);
     expect(screen.getByText('550', { selector: 'td' })).toBeInTheDocument();
     expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
     const lines = logLines();
@@ -116,6 +119,50 @@ describe('DoublePanaScreen', () => {
         )
         .map((line) => line.split(':')[0]),
     ).toEqual(['Submitting JSON', 'Response status', 'Response body', 'JSON decode error', 'Raw response']);
+  });
+
+  it('asks before the bids of an unanswered post go again; a clear answer ends the mark', async () => {
+    await open();
+    await loaded();
+    await addPana('550', '10');
+    backend.setFault('submit_single_panna_bids.php', { type: 'notJson' }, 1);
+    await expectToast(UNKNOWN, submit);
+    expect(screen.getByText('Not confirmed: these bids may already be placed.')).toBeInTheDocument();
+    const posts = () => backend.requests('submit_single_panna_bids.php').length;
+
+    submit();
+    const question = await screen.findByRole('alertdialog', {
+      name: 'These bids may already be placed. Submit them again?',
+    });
+    fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(posts()).toBe(1);
+    expect(screen.getByText('550', { selector: 'td' })).toBeInTheDocument();
+
+    submit();
+    fireEvent.click(await screen.findByRole('button', { name: 'Submit again' }));
+    await waitFor(() => expect(screen.queryByText('550', { selector: 'td' })).not.toBeInTheDocument());
+    expect(posts()).toBe(2);
+    expect(backend.requests('deduct_wallet.php')).toHaveLength(1);
+
+    // The mark went with the answer: a new bid goes without a question.
+    await addPana('550', '10');
+    expect(screen.queryByText('Not confirmed: these bids may already be placed.')).not.toBeInTheDocument();
+    submit();
+    await waitFor(() => expect(posts()).toBe(3));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  it('ends the mark when every marked bid is deleted, and keeps it for a bid added beside them', async () => {
+    await open();
+    await loaded();
+    await addPana('550', '10');
+    backend.setFault('submit_single_panna_bids.php', { type: 'notJson' }, 1);
+    await expectToast(UNKNOWN, submit);
+    await addPana('660', '10');
+    expect(screen.getByText('Not confirmed: these bids may already be placed.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /^Delete 550 / }));
+    expect(screen.queryByText('Not confirmed: these bids may already be placed.')).not.toBeInTheDocument();
   });
 
   it('reports an HTTP 500 with its code and logs it', async () => {
