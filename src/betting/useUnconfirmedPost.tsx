@@ -31,21 +31,26 @@ export function useUnconfirmedPost<T>(isHeld: (posted: T) => boolean): Unconfirm
   const [posted, setPosted] = useState<{ value: T } | null>(null);
   const [answer, setAnswer] = useState<((answer: ResubmitAnswer) => void) | null>(null);
   const marked = posted !== null && isHeld(posted.value);
-  const markedNow = useRef(marked);
+  // Read at the tap, so that a screen whose entries change without a redraw (a store of cells) is seen as it is.
+  const postedNow = useRef(posted);
+  const isHeldNow = useRef(isHeld);
   useEffect(() => {
-    markedNow.current = marked;
+    isHeldNow.current = isHeld;
   });
 
   const mark = useCallback((value: T) => {
-    markedNow.current = true;
-    setPosted({ value });
+    postedNow.current = { value };
+    setPosted(postedNow.current);
   }, []);
   const clear = useCallback(() => {
-    markedNow.current = false;
+    postedNow.current = null;
     setPosted(null);
   }, []);
 
-  const isMarked = useCallback(() => markedNow.current, []);
+  const isMarked = useCallback(
+    () => postedNow.current !== null && isHeldNow.current(postedNow.current.value),
+    [],
+  );
   const confirmResubmit = useCallback(async () => {
     const chosen = await new Promise<ResubmitAnswer>((resolve) => setAnswer(() => resolve));
     setAnswer(null);

@@ -185,9 +185,9 @@ describe('DishwarChooseGameScreen', () => {
       false,
     ],
     [
-      'a failed post keeps the cells',
+      'a post with no readable answer keeps the cells',
       () => backend.setFault('submit_dishwar_bids.php', { type: 'notJson' }),
-      'Error: JsonError: The reply is not JSON.',
+      'No answer from the server: your bids may have been placed. Check Bid History before you submit them again.',
       false,
     ],
     [

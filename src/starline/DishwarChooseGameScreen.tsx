@@ -8,11 +8,15 @@ import { now } from '../lib/platform/clock';
 import { prefs } from '../lib/platform/prefs';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { PREF_MOBILE } from '../storageKeys';
-import { useWalletManager } from '../wallet';
+import { runBetSubmission, useWalletManager } from '../wallet';
+import { NotConfirmedLine } from '../betting/NotConfirmedLine';
+import { useSubmissionSignal } from '../betting/useSubmissionSignal';
+import { useUnconfirmedPost, type UnconfirmedPost } from '../betting/useUnconfirmedPost';
 import { fetchDisawarBidLimits, submitDishwarBids } from './disawarApi';
 import {
   calculateTotal,
   cellKeys,
+  type CellTexts,
   DISAWAR_TABS,
   type DisawarGameType,
   type DisawarTab,
@@ -42,11 +46,28 @@ const totalBarId = (gameType: DisawarGameType) => `disawar-total-${gameType}`;
 
 const NOT_BUSY: Record<DisawarGameType, boolean> = { left: false, right: false, jodi: false };
 
+/** The cells a batch with no answer was sent from, with the texts they held. */
+type SentCells = CellTexts;
+
+/** A sent cell that still holds its text still holds a bid that may be placed. */
+const heldIn = (store: CellStore) => (sent: SentCells) =>
+  Object.entries(sent).some(([key, text]) => store.text(key) === text);
+
 /** Gali-Disawar bet entry: three tabs of amount cells, each tab's PLAY posting its valid cells as one batch. */
 export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChooseGameScreenProps) {
   const wallet = useWalletManager();
   // The cells of all three tabs live as long as the screen: switching tabs keeps what was typed.
   const [stores] = useState(createStores);
+  const leaving = useSubmissionSignal();
+  const marks: Record<DisawarGameType, UnconfirmedPost<SentCells>> = {
+    left: useUnconfirmedPost(heldIn(stores.left)),
+    right: useUnconfirmedPost(heldIn(stores.right)),
+    jodi: useUnconfirmedPost(heldIn(stores.jodi)),
+  };
+  const marksNow = useRef(marks);
+  useEffect(() => {
+    marksNow.current = marks;
+  });
   const [limits, setLimits] = useState<DisawarBidLimits>(NO_BID_LIMITS);
   const [busy, setBusy] = useState(NOT_BUSY);
   const [selected, setSelected] = useState(0);
@@ -103,27 +124,44 @@ export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChoos
       // One submission per tab at a time: a second PLAY would post the same cells again.
       if (submitting.current.has(tab.gameType)) return;
       submitting.current.add(tab.gameType);
-      setBusy((state) => ({ ...state, [tab.gameType]: true }));
+      const mark = marksNow.current[tab.gameType];
       try {
+        if (mark.isMarked() && !(await mark.confirmResubmit())) return;
+        setBusy((state) => ({ ...state, [tab.gameType]: true }));
         await vibrateIfAble(100);
         const store = stores[tab.gameType];
-        const texts = store.texts();
-        const sent = await handleSubmit(
-          { gameType: tab.gameType, texts, marketName, marketTime, limits },
-          {
-            readMobile: () => prefs.getString(PREF_MOBILE),
-            balanceText: () => wallet.balanceText,
-            now,
-            post: submitDishwarBids,
-            deduct: (amount) => wallet.deductFromWallet(amount),
-            show: showSnackbar,
-          },
-        );
+        // The cells and the balance are read when this submission's turn comes, after any other has ended.
+        const run = await runBetSubmission(async () => {
+          const texts = store.texts();
+          return {
+            texts,
+            result: await handleSubmit(
+              { gameType: tab.gameType, texts, marketName, marketTime, limits },
+              {
+                readMobile: () => prefs.getString(PREF_MOBILE),
+                balanceText: () => wallet.balanceText,
+                now,
+                post: submitDishwarBids,
+                deduct: (amount) => wallet.deductFromWallet(amount),
+                show: showSnackbar,
+              },
+            ),
+          };
+        }, leaving());
+        if (!run.ran) return;
+        const { texts, result } = run.value;
+        if (result.kind === 'unknown') {
+          mark.mark(Object.fromEntries(result.bids.map((bid) => [bid.digit, texts[bid.digit]])));
+        } else if (result.kind !== 'stopped') {
+          mark.clear();
+        }
         // Only the cells that were sent are cleared: a skipped cell keeps its text for the user to mend.
-        store.clearSent(
-          sent.map((bid) => bid.digit),
-          texts,
-        );
+        if (result.kind === 'placed') {
+          store.clearSent(
+            result.bids.map((bid) => bid.digit),
+            texts,
+          );
+        }
       } catch (error) {
         showSnackbar(`Error: ${describeError(error)}`);
       } finally {
@@ -131,7 +169,7 @@ export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChoos
         if (open.current) setBusy((state) => ({ ...state, [tab.gameType]: false }));
       }
     },
-    [stores, marketName, marketTime, limits, wallet, showSnackbar],
+    [stores, marketName, marketTime, limits, wallet, showSnackbar, leaving],
   );
 
   const selectTab = (index: number) => {
@@ -191,6 +229,7 @@ export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChoos
                 store={stores[tab.gameType]}
                 limits={limits}
                 busy={busy[tab.gameType]}
+                mark={marks[tab.gameType]}
                 shown={selected === index}
                 onPlay={playTab}
               />
@@ -207,12 +246,13 @@ interface TabBodyProps {
   store: CellStore;
   limits: DisawarBidLimits;
   busy: boolean;
+  mark: UnconfirmedPost<SentCells>;
   shown: boolean;
   onPlay: (tab: DisawarTab) => Promise<void>;
 }
 
 /** One tab's page: limits and status, the grid of cells, and the pinned total with PLAY. */
-const TabBody = memo(function TabBody({ tab, store, limits, busy, shown, onPlay }: TabBodyProps) {
+const TabBody = memo(function TabBody({ tab, store, limits, busy, mark, shown, onPlay }: TabBodyProps) {
   return (
     <section
       className={styles.tabPage}
@@ -239,8 +279,10 @@ const TabBody = memo(function TabBody({ tab, store, limits, busy, shown, onPlay 
           <span className={styles.sectionBar} aria-hidden="true" />
           {tab.title}
         </h2>
+        <TabMark store={store} marked={mark.marked} isMarked={mark.isMarked} />
         <CellGrid gameType={tab.gameType} store={store} isJodi={tab.isJodi} />
       </div>
+      {mark.dialog}
       <div className={styles.totalBar} id={totalBarId(tab.gameType)}>
         <div className={styles.total}>
           <span className={styles.totalLabel}>Total Amount</span>
@@ -339,6 +381,21 @@ const AmountCell = memo(function AmountCell({
     </div>
   );
 });
+
+/** The tab's "not confirmed" line, following the cells as they are typed in. */
+function TabMark({
+  store,
+  marked,
+  isMarked,
+}: {
+  store: CellStore;
+  marked: boolean;
+  isMarked: () => boolean;
+}) {
+  // `marked` changes when a post marks the tab or an answer clears it; the store, when a cell is typed in.
+  const shown = useSyncExternalStore(store.subscribe, () => marked && isMarked());
+  return <NotConfirmedLine shown={shown} />;
+}
 
 function TabTotal({ store }: { store: CellStore }) {
   const total = useSyncExternalStore(store.subscribe, () => calculateTotal(store.keys, store.texts()));

@@ -14,6 +14,10 @@ import { StarlineSingleDigitScreen } from './StarlineSingleDigitScreen';
 import { StarlineSinglePannaScreen } from './StarlineSinglePannaScreen';
 import { StarlineTriplePannaScreen } from './StarlineTriplePannaScreen';
 
+const UNKNOWN =
+  'No answer from the server: your bids may have been placed. Check Bid History before you submit them again.';
+const NOT_CONFIRMED = 'Not confirmed: these bids may already be placed.';
+
 const backend = useFakeBackend();
 // The suite runs beside others on a busy machine: give replies and snack bars time to come.
 configure({ asyncUtilTimeout: 5000 });
@@ -143,8 +147,8 @@ describe('a Starline bet screen', () => {
   });
 
   it.each([
-    ['a reply that is not JSON', { type: 'notJson' } as const, 'Failed to submit bid.'],
-    ['an empty reply', { type: 'reply', status: 502, body: '' } as const, 'Failed to submit bid.'],
+    ['a reply that is not JSON', { type: 'notJson' } as const, UNKNOWN],
+    ['an empty reply', { type: 'reply', status: 502, body: '' } as const, UNKNOWN],
     [
       'a refusal without a message',
       { type: 'reply', body: '{"status":"error"}' } as const,
@@ -167,6 +171,7 @@ describe('a Starline bet screen', () => {
     expect(backend.requests('deduct_wallet.php')).toHaveLength(0);
     expect(screen.getByTestId('selected-digit')).toHaveTextContent('Selected Digit: 5');
     expect(amountField().value).toBe('60');
+    expect(screen.queryByText(NOT_CONFIRMED) !== null).toBe(message === UNKNOWN);
   });
 
   it('counts a bid accepted under an HTTP error status as placed', async () => {

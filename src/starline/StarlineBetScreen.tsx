@@ -6,6 +6,7 @@ import { vibrateIfAble } from '../lib/platform/vibration';
 import type { StarlineGame } from './starlineGames';
 import { shownText, type StarlineMarket } from './StarlineMarket';
 import { StarlineSectionTitle } from './StarlineSectionTitle';
+import { NotConfirmedLine } from '../betting/NotConfirmedLine';
 import { StarlineLoading } from './StarlineLoading';
 import { StarlineTitleBar } from './StarlineTitleBar';
 import { useStarlineBet } from './useStarlineBet';
@@ -194,6 +195,7 @@ export function StarlineBetScreen({ game, market }: StarlineBetScreenProps) {
             </Block>
 
             <Block>
+              <NotConfirmedLine shown={bet.unconfirmed.marked} />
               <div className={styles.submitRow}>
                 <button
                   type="button"
@@ -210,6 +212,7 @@ export function StarlineBetScreen({ game, market }: StarlineBetScreenProps) {
                   Submit Bid
                 </button>
               </div>
+              {bet.unconfirmed.dialog}
             </Block>
           </div>
         )}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyError } from '../lib/api/reply';
 import { readBidSettings } from '../betting/bidSettings';
-import { disawarBidLimits, readDisawarData, readDisawarSubmitReply } from './disawarApi';
+import { disawarBidLimits, readDisawarData } from './disawarApi';
 
 describe('readDisawarData', () => {
   it('takes both lists when "success" is the JSON value true, keeping number literals', () => {
@@ -69,20 +69,5 @@ describe('disawarBidLimits', () => {
 
   it.each([['{"status":"success"}'], ['{"status":"success","data":[]}']])('%s fails', (text) => {
     expect(() => limits(text)).toThrow(ReplyError);
-  });
-});
-
-describe('readDisawarSubmitReply', () => {
-  it.each([
-    ['{"status":"success","message":"Bids placed"}', { accepted: true, message: null }],
-    ['{"status":"error","message":"Market is closed"}', { accepted: false, message: 'Market is closed' }],
-    ['{"status":"error"}', { accepted: false, message: null }],
-    ['{"status":true}', { accepted: false, message: null }],
-  ])('%s', (text, reply) => {
-    expect(readDisawarSubmitReply(text)).toEqual(reply);
-  });
-
-  it.each([['{"status":"error","message":42}'], ['Internal error'], ['"success"']])('%s fails', (text) => {
-    expect(() => readDisawarSubmitReply(text)).toThrow(ReplyError);
   });
 });

@@ -1,6 +1,7 @@
 // The Gali-Disawar scripts: the market list, the bid settings as this bet entry reads them, and the batch post.
 
 import { BackendApi } from '../lib/api/BackendApi';
+import { sendPost, type PostOutcome, type ReplyRule } from '../betting/postOutcome';
 import {
   fetchBidSettings,
   settingText,
@@ -11,7 +12,7 @@ import { booleanField, listField, objectsOf, optionalText, readObject, ReplyErro
 import { strictDecimal } from '../lib/format/strictDecimal';
 import { disawarBatchText, type DisawarBid } from './disawarBatch';
 import type { DisawarMarket, GameRateEntry } from './disawarList';
-import type { DisawarBidLimits, DisawarSubmitReply } from './disawarSubmit';
+import { SubmitText, type DisawarBidLimits } from './disawarSubmit';
 
 /** The reply of fach_dishwarmarket.php. The boolean "success" decides; the status code is not looked at. */
 export type DisawarData =
@@ -67,23 +68,28 @@ export async function fetchDisawarBidLimits(): Promise<DisawarBidLimits | null> 
   return disawarBidLimits(await fetchBidSettings());
 }
 
-/** Throws ReplyError when the reply is not a JSON object or its "message" is not a text. */
-export function readDisawarSubmitReply(text: string): DisawarSubmitReply {
-  const reply = readObject(text);
-  if (reply.status === 'success') return { accepted: true, message: null };
-  return { accepted: false, message: optionalText(reply, 'message') };
-}
+/**
+ * The reply rule of submit_dishwar_bids.php, whatever the HTTP status: accepted when "status" is "success", else
+ * refused for "message", or "Failed to submit bids" without one. Throws ReplyError when the reply is not a JSON object
+ * or its "message" is not a text.
+ */
+export const disawarReplyRule: ReplyRule = (reply) => {
+  const body = readObject(reply.text);
+  if (body.status === 'success') return { kind: 'accepted', value: undefined };
+  return { kind: 'refused', text: optionalText(body, 'message') ?? SubmitText.REFUSED };
+};
 
-/** One tab's batch as a JSON post; the status code is not looked at. */
-export async function submitDishwarBids(
+/** One tab's batch as a JSON post; never throws. */
+export function submitDishwarBids(
   marketName: string,
   mobileNumber: string,
   bids: readonly DisawarBid[],
-): Promise<DisawarSubmitReply> {
-  const reply = await BackendApi.postJson(
-    'submit_dishwar_bids.php',
-    disawarBatchText(marketName, mobileNumber, bids),
-    { charset: true },
+): Promise<PostOutcome> {
+  return sendPost(
+    () =>
+      BackendApi.postJson('submit_dishwar_bids.php', disawarBatchText(marketName, mobileNumber, bids), {
+        charset: true,
+      }),
+    disawarReplyRule,
   );
-  return readDisawarSubmitReply(reply.text);
 }

@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkError } from '../lib/api/BackendApi';
+import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from '../betting/postOutcome';
 import type { CellTexts, DisawarBid } from './disawarBatch';
-import {
-  handleSubmit,
-  type DisawarBidLimits,
-  type DisawarSubmitReply,
-  type DisawarSubmitServices,
-} from './disawarSubmit';
+import { handleSubmit, type DisawarBidLimits, type DisawarSubmitServices } from './disawarSubmit';
 
 const LIMITS: DisawarBidLimits = { isBidActive: true, minBid: 10, maxBid: 5000 };
 const BEFORE_CLOSE = new Date(2024, 5, 3, 21, 29, 59);
@@ -18,7 +14,7 @@ interface Setup {
   balance?: string;
   now?: Date;
   marketTime?: string;
-  reply?: DisawarSubmitReply | Error;
+  reply?: PostOutcome;
   debit?: boolean | Error;
 }
 
@@ -33,9 +29,7 @@ async function submit(setup: Setup = {}) {
     post: async (marketName, mobile, bids) => {
       steps.push('post');
       posted.push({ marketName, mobile, bids });
-      const reply = setup.reply ?? { accepted: true, message: null };
-      if (reply instanceof Error) throw reply;
-      return reply;
+      return setup.reply ?? { kind: 'accepted', value: undefined };
     },
     deduct: async (amount) => {
       steps.push(`deduct ${amount}`);
@@ -45,7 +39,7 @@ async function submit(setup: Setup = {}) {
     },
     show: (message) => void steps.push(message),
   };
-  const sent = await handleSubmit(
+  const result = await handleSubmit(
     {
       gameType: 'left',
       texts: setup.texts ?? { '3': '5', '4': '50', '7': '6000' },
@@ -55,7 +49,8 @@ async function submit(setup: Setup = {}) {
     },
     services,
   );
-  return { steps, posted, sent: sent.map((bid) => bid.digit) };
+  const sent = result.kind === 'placed' ? result.bids.map((bid) => bid.digit) : [];
+  return { steps, posted, sent, kind: result.kind };
 }
 
 const RANGE_3 = 'Bid on 3 must be between ₹10.0 and ₹5000.0';
@@ -127,20 +122,14 @@ describe('handleSubmit', () => {
     ],
     [
       'a refusal with its message',
-      { reply: { accepted: false, message: 'Market is closed' } },
+      { reply: { kind: 'refused', text: 'Market is closed' } },
       ['post', 'Market is closed'],
       [],
     ],
     [
-      'a refusal without a message',
-      { reply: { accepted: false, message: null } },
-      ['post', 'Failed to submit bids'],
-      [],
-    ],
-    [
-      'a failed post',
-      { reply: new NetworkError('transport') },
-      ['post', 'Error: NetworkError: The request could not be completed.'],
+      'a post with no answer',
+      { reply: { kind: 'unknown', description: 'NetworkError: The request could not be completed.' } },
+      ['post', UNKNOWN_OUTCOME_TEXT],
       [],
     ],
     [

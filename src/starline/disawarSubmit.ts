@@ -1,6 +1,7 @@
 // Submitting one tab of the Gali-Disawar bet entry: the checks in their order, the batch post, and the wallet debit
 // only once the backend has accepted the batch. The screen passes its device services and backend calls in.
 
+import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from '../betting/postOutcome';
 import { decimalText } from '../lib/format/decimalText';
 import { describeError } from '../lib/format/describeError';
 import {
@@ -20,12 +21,6 @@ export interface DisawarBidLimits {
 
 /** Until the bid settings arrive, and for good when they never do. */
 export const NO_BID_LIMITS: DisawarBidLimits = { isBidActive: false, minBid: 0, maxBid: 0 };
-
-/** The reply of submit_dishwar_bids.php: accepted when "status" is "success", else "message" says why. */
-export interface DisawarSubmitReply {
-  accepted: boolean;
-  message: string | null;
-}
 
 export const SubmitText = {
   NO_MOBILE: 'Mobile number not found',
@@ -57,8 +52,8 @@ export interface DisawarSubmitServices {
   /** The shared wallet's balance text at this moment. */
   balanceText(): string;
   now(): Date;
-  /** Posts the batch; rejects when the request fails or its reply cannot be read. */
-  post(marketName: string, mobileNumber: string, bids: readonly DisawarBid[]): Promise<DisawarSubmitReply>;
+  /** Posts the batch; never throws: a post with no answer that can be read ends as unknown. */
+  post(marketName: string, mobileNumber: string, bids: readonly DisawarBid[]): Promise<PostOutcome>;
   /** The shared wallet's debit: true once the backend has debited the amount. */
   deduct(amount: number): Promise<boolean>;
   /** One snack bar; they queue. */
@@ -66,22 +61,31 @@ export interface DisawarSubmitServices {
 }
 
 /**
- * Validates and submits one tab. Yields the bids the backend accepted (their cells are the ones to clear), or none
- * when nothing was placed.
+ * How a tab's submission ended: `stopped` by a check, nothing sent; `refused` by the backend; `unknown`, the batch
+ * may stand; `placed`. `bids` are the ones sent (the cells to clear once placed, to mark when unknown).
  */
+export type DisawarSubmitResult =
+  | { kind: 'stopped' }
+  | { kind: 'refused' }
+  | { kind: 'unknown'; bids: readonly DisawarBid[] }
+  | { kind: 'placed'; bids: readonly DisawarBid[] };
+
+const STOPPED: DisawarSubmitResult = { kind: 'stopped' };
+
+/** Validates and submits one tab. */
 export async function handleSubmit(
   tab: DisawarSubmitTab,
   services: DisawarSubmitServices,
-): Promise<readonly DisawarBid[]> {
+): Promise<DisawarSubmitResult> {
   const { show } = services;
   const mobile = await services.readMobile();
   if (mobile === null || mobile === '') {
     show(SubmitText.NO_MOBILE);
-    return [];
+    return STOPPED;
   }
   if (!tab.limits.isBidActive) {
     show(SubmitText.INACTIVE);
-    return [];
+    return STOPPED;
   }
 
   const { bids, total, rangeMessages } = sortCells(
@@ -93,35 +97,34 @@ export async function handleSubmit(
   rangeMessages.forEach(show);
   if (bids.length === 0) {
     show(SubmitText.NO_VALID_BID);
-    return [];
+    return STOPPED;
   }
 
   const balance = extractBalance(services.balanceText());
   if (balance < total) {
     show(insufficientText(total, balance));
-    return [];
+    return STOPPED;
   }
 
   const closing = closingTest(tab.marketTime, services.now());
   if (closing === 'closed') {
     show(SubmitText.CLOSED);
-    return [];
+    return STOPPED;
   }
   if (closing === 'unreadable') {
     show(invalidTimeText(tab.marketTime));
-    return [];
+    return STOPPED;
   }
 
-  let reply: DisawarSubmitReply;
-  try {
-    reply = await services.post(tab.marketName, mobile, bids);
-  } catch (error) {
-    show(errorText(error));
-    return [];
+  const outcome = await services.post(tab.marketName, mobile, bids);
+  if (outcome.kind === 'unknown') {
+    console.log(`Error submitting bids: ${outcome.description}`);
+    show(UNKNOWN_OUTCOME_TEXT);
+    return { kind: 'unknown', bids };
   }
-  if (!reply.accepted) {
-    show(reply.message ?? SubmitText.REFUSED);
-    return [];
+  if (outcome.kind === 'refused') {
+    show(outcome.text);
+    return { kind: 'refused' };
   }
 
   // The bids are placed: a debit that fails outright is told as a refused one, never as a failed submission that
@@ -134,5 +137,5 @@ export async function handleSubmit(
     debited = false;
   }
   show(debited ? placedText(total) : SubmitText.DEBIT_FAILED);
-  return bids;
+  return { kind: 'placed', bids };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from '../lib/api/BackendApi';
-import { readObject, ReplyError } from '../lib/api/reply';
-import type { StarlineBidReply } from './starlineApi';
+import { readObject } from '../lib/api/reply';
+import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from '../betting/postOutcome';
 import { INACTIVE_SETTINGS, type StarlineBidSettings } from './starlineBidSettings';
 import { STARLINE_GAMES, type StarlineGameType } from './starlineGames';
 import {
@@ -11,7 +11,6 @@ import {
   INSUFFICIENT_BALANCE,
   NOT_LOGGED_IN,
   placeStarlineBid,
-  SUBMIT_FAILED,
   type StarlineBidEntry,
 } from './placeStarlineBid';
 
@@ -31,7 +30,7 @@ interface Run {
   /** The clock's readings, in turn; the last one repeats. */
   clock?: Date[];
   mobile?: string | null;
-  reply?: StarlineBidReply | Error;
+  reply?: PostOutcome;
   debit?: boolean | Error;
 }
 
@@ -62,9 +61,7 @@ async function run(options: Run = {}) {
     post: async (form) => {
       calls.push('post');
       posted.push(form);
-      const reply = options.reply ?? { accepted: true, message: 'Bid placed' };
-      if (reply instanceof Error) throw reply;
-      return reply;
+      return options.reply ?? { kind: 'accepted', value: undefined };
     },
     deduct: async (amount) => {
       calls.push('debit');
@@ -115,7 +112,7 @@ describe('placeStarlineBid: the checks, in their order', () => {
     ['an empty mobile stored', { mobile: '' }, NOT_LOGGED_IN],
   ])('%s', async (_case, options, message) => {
     const { outcome, calls, debits } = await run(options);
-    expect(outcome).toEqual({ kind: 'notPlaced', message });
+    expect(outcome).toEqual({ kind: 'notPlaced', message, posted: false });
     expect(calls).not.toContain('post');
     expect(debits).toEqual([]);
   });
@@ -127,7 +124,7 @@ describe('placeStarlineBid: the checks, in their order', () => {
     ['Triple Panna', '', 'Enter a valid 3-digit Triple Panna.'],
     ['Triple Panna', '1 2', 'Enter a valid 3-digit Triple Panna.'],
   ])('%s refuses "%s"', async (game, pick, message) => {
-    expect((await run({ game, pick })).outcome).toEqual({ kind: 'notPlaced', message });
+    expect((await run({ game, pick })).outcome).toEqual({ kind: 'notPlaced', message, posted: false });
   });
 
   it.each<[string, Run]>([
@@ -204,13 +201,13 @@ describe('placeStarlineBid: the form', () => {
             ['market_id', 'S-12'],
             ['market_time', '09:05 PM extra'],
           ]);
-          return { accepted: false, message: 'checked' };
+          return { kind: 'refused', text: 'checked' };
         },
         deduct: async () => true,
         log: () => {},
       },
     );
-    expect(outcome).toEqual({ kind: 'notPlaced', message: 'checked' });
+    expect(outcome).toEqual({ kind: 'notPlaced', message: 'checked', posted: true });
   });
 
   // The closing test passes at 23:58:59 (the draw is at 11:59 PM); the clock is read again after midnight.
@@ -243,16 +240,20 @@ describe('placeStarlineBid: the reply and the debit', () => {
     expect(debits).toHaveLength(1);
   });
 
-  it.each<[string, StarlineBidReply | Error, string]>([
-    ['a refusal with its message', { accepted: false, message: 'Market closed' }, 'Market closed'],
-    ['a refusal without a message', { accepted: false, message: null }, SUBMIT_FAILED],
-    ['a refusal with a blank message', { accepted: false, message: ' ' }, SUBMIT_FAILED],
-    ['a post that fails in transport', new NetworkError('transport'), SUBMIT_FAILED],
-    ['a post that times out', new NetworkError('timeout'), SUBMIT_FAILED],
-    ['a reply that is not a JSON object', new ReplyError('The reply is not a JSON object.'), SUBMIT_FAILED],
-  ])('%s: its message, nothing debited', async (_case, reply, message) => {
+  it.each<[string, PostOutcome, object]>([
+    [
+      'a refusal',
+      { kind: 'refused', text: 'Market closed' },
+      { kind: 'notPlaced', message: 'Market closed', posted: true },
+    ],
+    [
+      'a post with no answer',
+      { kind: 'unknown', description: 'NetworkError: The request timed out.' },
+      { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT },
+    ],
+  ])('%s: its message, nothing debited', async (_case, reply, expected) => {
     const { outcome, debits } = await run({ reply });
-    expect(outcome).toEqual({ kind: 'notPlaced', message });
+    expect(outcome).toEqual(expected);
     expect(debits).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import { dayText } from '../lib/format/dateText';
 import { decimalText } from '../lib/format/decimalText';
 import { describeError } from '../lib/format/describeError';
 import { strictDecimal } from '../lib/format/strictDecimal';
-import type { StarlineBidReply } from './starlineApi';
+import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from '../betting/postOutcome';
+import { SUBMIT_FAILED } from './starlineApi';
 import type { StarlineBidSettings } from './starlineBidSettings';
 import { isPastClosing, starlineClosingInstant } from './starlineClosingTime';
 import { isValidPick, type StarlineGame } from './starlineGames';
@@ -16,7 +17,7 @@ export const BIDDING_INACTIVE = 'Bidding is inactive.';
 export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance.';
 export const BIDDING_CLOSED = 'Bidding is closed for this market.';
 export const NOT_LOGGED_IN = 'User not logged in.';
-export const SUBMIT_FAILED = 'Failed to submit bid.';
+export { SUBMIT_FAILED };
 export const DEBIT_FAILED = 'Bid submitted, but failed to update wallet.';
 
 export const limitsMessage = (minBid: number, maxBid: number) =>
@@ -38,7 +39,8 @@ export interface StarlineBidDeps {
   now: () => Date;
   /** The stored mobile number ("mobile"), null when none. */
   readMobile: () => Promise<string | null>;
-  post: (form: Fields) => Promise<StarlineBidReply>;
+  /** Never throws: a post with no answer that can be read ends as unknown. */
+  post: (form: Fields) => Promise<PostOutcome>;
   /** The shared wallet's debit: true when the backend took the amount. */
   deduct: (amount: number) => Promise<boolean>;
   log: (line: string) => void;
@@ -46,7 +48,9 @@ export interface StarlineBidDeps {
 
 export type StarlineBidOutcome =
   /** A check failed or the backend did not take the bid: nothing debited, the entries stay. */
-  | { kind: 'notPlaced'; message: string }
+  | { kind: 'notPlaced'; message: string; posted: boolean }
+  /** No answer that can be read: the bid may stand. Nothing debited, the entries stay. */
+  | { kind: 'unknown'; message: string }
   /** The backend took the bid; the entries are cleared whether or not the debit went through. */
   | { kind: 'placed'; message: string; debited: boolean };
 
@@ -70,7 +74,11 @@ export function starlineBidForm(fields: {
   ];
 }
 
-const notPlaced = (message: string): StarlineBidOutcome => ({ kind: 'notPlaced', message });
+const notPlaced = (message: string, posted = false): StarlineBidOutcome => ({
+  kind: 'notPlaced',
+  message,
+  posted,
+});
 
 export async function placeStarlineBid(
   entry: StarlineBidEntry,
@@ -99,16 +107,12 @@ export async function placeStarlineBid(
   if (mobile === null || mobile === '') return notPlaced(NOT_LOGGED_IN);
   const bidDate = game.bidDateFrom === 'closingTest' ? checkedAt : deps.now();
 
-  let reply: StarlineBidReply;
-  try {
-    reply = await deps.post(starlineBidForm({ mobile, game, pick, amount, bidDate, market }));
-  } catch (error) {
-    // No reply that can be read: the bid may not stand, so nothing is debited and the entries stay for a retry.
-    deps.log(`Error submitting bid: ${describeError(error)}`);
-    return notPlaced(SUBMIT_FAILED);
+  const outcome = await deps.post(starlineBidForm({ mobile, game, pick, amount, bidDate, market }));
+  if (outcome.kind === 'unknown') {
+    deps.log(`Error submitting bid: ${outcome.description}`);
+    return { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
   }
-  // A refusal without a reason (no message, or a blank one) still tells the user something.
-  if (!reply.accepted) return notPlaced(reply.message?.trim() ? reply.message : SUBMIT_FAILED);
+  if (outcome.kind === 'refused') return notPlaced(outcome.text, true);
 
   let debited = false;
   try {

@@ -1,6 +1,7 @@
 // The Starline scripts: the day's draws with their rates, and the post of one bid.
 
 import { BackendApi, type Fields } from '../lib/api/BackendApi';
+import { sendPost, type PostOutcome, type ReplyRule } from '../betting/postOutcome';
 import { listField, objectsOf, readObject } from '../lib/api/reply';
 import type { StarlineData } from './StarlineMarket';
 
@@ -27,23 +28,22 @@ export async function fetchStarlineData(): Promise<StarlineData> {
   };
 }
 
-/** The reply of submit_starline_bid.php. */
-export interface StarlineBidReply {
-  /** "status" is exactly "success". */
-  accepted: boolean;
-  /** "message" when it is a text, else null. */
-  message: string | null;
-}
+export const SUBMIT_FAILED = 'Failed to submit bid.';
 
 /**
- * POST of one bid's form fields (`StarlineBidForm`) to submit_starline_bid.php. The HTTP status is not looked at:
- * the body is read whatever it is. Throws when the request fails or the body is not a JSON object.
+ * The reply rule of submit_starline_bid.php: the body is read whatever the HTTP status, and the bid stands when
+ * "status" is exactly "success". A refusal says "message" when it is a text that is not blank. Throws when the body
+ * is not a JSON object.
  */
-export async function submitStarlineBid(form: Fields): Promise<StarlineBidReply> {
-  const reply = await BackendApi.postForm('submit_starline_bid.php', form);
+export const starlineReplyRule: ReplyRule = (reply) => {
   const body = readObject(reply.text);
-  return {
-    accepted: body.status === 'success',
-    message: typeof body.message === 'string' ? body.message : null,
-  };
+  if (body.status === 'success') return { kind: 'accepted', value: undefined };
+  const message =
+    typeof body.message === 'string' && body.message.trim() !== '' ? body.message : SUBMIT_FAILED;
+  return { kind: 'refused', text: message };
+};
+
+/** POST of one bid's form fields (`starlineBidForm`) to submit_starline_bid.php; never throws. */
+export function submitStarlineBid(form: Fields): Promise<PostOutcome> {
+  return sendPost(() => BackendApi.postForm('submit_starline_bid.php', form), starlineReplyRule);
 }

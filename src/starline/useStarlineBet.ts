@@ -5,7 +5,9 @@ import { now } from '../lib/platform/clock';
 import { prefs } from '../lib/platform/prefs';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { PREF_MOBILE } from '../storageKeys';
-import { useWallet, useWalletManager } from '../wallet';
+import { runBetSubmission, useWallet, useWalletManager } from '../wallet';
+import { useSubmissionSignal } from '../betting/useSubmissionSignal';
+import { useUnconfirmedPost, type UnconfirmedPost } from '../betting/useUnconfirmedPost';
 import { placeStarlineBid } from './placeStarlineBid';
 import { submitStarlineBid } from './starlineApi';
 import { INACTIVE_SETTINGS, loadStarlineBidSettings, type StarlineBidSettings } from './starlineBidSettings';
@@ -27,6 +29,13 @@ export interface StarlineBetState {
   /** A submission is under way; "Submit Bid" takes no second tap until it ends. */
   isSubmitting: boolean;
   submitBid: () => void;
+  /** The entries of a bid posted without an answer, while they stand unchanged. */
+  unconfirmed: UnconfirmedPost<PostedEntries>;
+}
+
+interface PostedEntries {
+  pick: string;
+  amount: string;
 }
 
 /** The state of one Starline bet screen: its entries, the settings load and the one submission at a time. */
@@ -43,6 +52,11 @@ export function useStarlineBet(game: StarlineGame, market: StarlineMarket): Star
   const [snackBar] = useState(createQueuedSnackBar);
   const mounted = useRef(false);
   const started = useRef(false);
+  const leaving = useSubmissionSignal();
+  const unconfirmed = useUnconfirmedPost(
+    (posted: PostedEntries) => posted.pick === pick && posted.amount === amount,
+  );
+  const { isMarked, confirmResubmit, mark, clear } = unconfirmed;
 
   useEffect(() => {
     mounted.current = true;
@@ -64,21 +78,40 @@ export function useStarlineBet(game: StarlineGame, market: StarlineMarket): Star
   const submitBid = useCallback(() => {
     if (submitting.current) return;
     submitting.current = true;
-    setIsSubmitting(true);
-    // The entries and the balance as they are at this tap; later edits do not change this submission.
-    const entry = { game, market, pickText: pick, amountText: amount, settings, balance };
+    // The entries as they are at this tap; later edits do not change this submission.
+    const entries: PostedEntries = { pick, amount };
     void (async () => {
       try {
+        if (isMarked() && !(await confirmResubmit())) return;
+        setIsSubmitting(true);
         await vibrateIfAble(SUBMIT_VIBRATION_MS);
-        // Runs to its end also when the screen closes meanwhile: an accepted bid is still debited.
-        const outcome = await placeStarlineBid(entry, {
-          now,
-          readMobile: () => prefs.getString(PREF_MOBILE),
-          post: submitStarlineBid,
-          deduct: (value) => walletManager.deductFromWallet(value),
-          log: (line) => console.log(line),
-        });
-        if (!mounted.current) return;
+        // The balance is read when this submission's turn comes, after any other has taken its money. Once it has
+        // started it runs to its end also when the screen closes meanwhile: an accepted bid is still debited.
+        const run = await runBetSubmission(
+          () =>
+            placeStarlineBid(
+              {
+                game,
+                market,
+                pickText: entries.pick,
+                amountText: entries.amount,
+                settings,
+                balance: balanceNumberAfterRupee(walletManager.balanceText),
+              },
+              {
+                now,
+                readMobile: () => prefs.getString(PREF_MOBILE),
+                post: submitStarlineBid,
+                deduct: (value) => walletManager.deductFromWallet(value),
+                log: (line) => console.log(line),
+              },
+            ),
+          leaving(),
+        );
+        if (!run.ran || !mounted.current) return;
+        const outcome = run.value;
+        if (outcome.kind === 'unknown') mark(entries);
+        else if (outcome.kind === 'placed' || outcome.posted) clear();
         if (outcome.kind === 'placed') {
           setPick('');
           setAmount('');
@@ -89,7 +122,20 @@ export function useStarlineBet(game: StarlineGame, market: StarlineMarket): Star
         if (mounted.current) setIsSubmitting(false);
       }
     })();
-  }, [game, market, pick, amount, settings, balance, walletManager, snackBar]);
+  }, [
+    game,
+    market,
+    pick,
+    amount,
+    settings,
+    walletManager,
+    snackBar,
+    isMarked,
+    confirmResubmit,
+    mark,
+    clear,
+    leaving,
+  ]);
 
   return {
     pick,
@@ -101,5 +147,6 @@ export function useStarlineBet(game: StarlineGame, market: StarlineMarket): Star
     balance,
     isSubmitting,
     submitBid,
+    unconfirmed,
   };
 }
