@@ -11,6 +11,8 @@ export type Fault =
   | { type: 'http500'; body?: string }
   | { type: 'notJson' }
   | { type: 'delay'; ms: number }
+  /** The script runs (a bet post stores its bids) and its answer leaves `ms` later. */
+  | { type: 'late'; ms: number }
   | { type: 'hang' }
   | { type: 'refuse'; message?: string }
   | { type: 'reply'; status?: number; body: string; contentType?: string };
@@ -93,13 +95,21 @@ async function readBody(request: Request, limit: number): Promise<Uint8Array | {
 const DEFAULT_500_BODY = '{"status":"error","message":"Internal error"}';
 const NOT_JSON_BODY = '<html><body>Service unavailable</body></html>';
 
-const FAULT_TYPES = new Set<Fault['type']>(['http500', 'notJson', 'delay', 'hang', 'refuse', 'reply']);
+const FAULT_TYPES = new Set<Fault['type']>([
+  'http500',
+  'notJson',
+  'delay',
+  'late',
+  'hang',
+  'refuse',
+  'reply',
+]);
 
 function isFault(value: unknown): value is Fault {
   if (typeof value !== 'object' || value === null) return false;
   const fault = value as Record<string, unknown>;
   if (!FAULT_TYPES.has(fault.type as Fault['type'])) return false;
-  if (fault.type === 'delay') return typeof fault.ms === 'number' && fault.ms >= 0;
+  if (fault.type === 'delay' || fault.type === 'late') return typeof fault.ms === 'number' && fault.ms >= 0;
   if (fault.type === 'reply') return typeof fault.body === 'string';
   return true;
 }
@@ -221,7 +231,12 @@ export function createFakeBackend(options: { now?: () => Date } & SeedOptions = 
       unknownRequests.push(script);
       return reply({ status: 'error', message: `No such script: ${script}` }, 404);
     }
-    return known.handler(parsed, { state, now });
+    const answer = await known.handler(parsed, { state, now });
+    if (fault?.type === 'late') {
+      // The work is done; a client that gave up meanwhile only loses the answer.
+      await sleep(fault.ms, request.signal).catch(() => {});
+    }
+    return answer;
   }
 
   function reset() {

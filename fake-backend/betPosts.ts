@@ -102,18 +102,32 @@ export function sessionFault(entry: FakeBetEntry): string | null {
     : '"game_session" is neither "Open" nor "Close"';
 }
 
-/** Checks, records and answers one bet post. */
+/** What a script takes beyond the shape: one of the games it serves, and a market named. */
+export function gameFault(gameTypes: readonly string[]): EntryRule {
+  return (entry) => {
+    if (!gameTypes.includes(entry.game_type ?? '')) {
+      return `"game_type" is not one of ${gameTypes.map((type) => `"${type}"`).join(', ')}`;
+    }
+    return entry.market_name?.trim() ? null : '"market_name" is empty';
+  };
+}
+
+/** Checks, records and answers one bet post. A body of the wrong shape is refused with HTTP 400. */
 export function acceptBetPost(
   req: ParsedRequest,
   state: FakeState,
   keys: readonly string[],
   rule: EntryRule,
+  gameTypes: readonly string[],
 ): Response {
   let bids: FakeBetEntry[];
+  const game = gameFault(gameTypes);
   try {
-    bids = readBetPost(req.json, keys, rule);
+    bids = readBetPost(req.json, keys, (entry) => rule(entry) ?? game(entry));
   } catch (error) {
-    if (error instanceof ShapeError) return refusal(`Invalid bid data: ${error.message}`);
+    if (error instanceof ShapeError) {
+      return reply({ status: 'error', message: `Invalid bid data: ${error.message}` }, 400);
+    }
     throw error;
   }
   if (bids.some((bid) => !findUser(state, bid.mobile ?? undefined))) return refusal('User not found');

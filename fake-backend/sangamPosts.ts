@@ -142,8 +142,8 @@ function readFullSangam(req: ParsedRequest): { mobile: string; bids: FakeBetEntr
 }
 
 /** A half sangam refusal as these scripts send it: "success" false with the reason in "error". */
-export function halfSangamRefusal(reason: string): Response {
-  return reply({ success: false, error: reason });
+export function halfSangamRefusal(reason: string, status = 200): Response {
+  return reply({ success: false, error: reason }, status);
 }
 
 export function acceptHalfSangam(req: ParsedRequest, state: FakeState, side: HalfSangamSide): Response {
@@ -151,7 +151,8 @@ export function acceptHalfSangam(req: ParsedRequest, state: FakeState, side: Hal
   try {
     read = readHalfSangam(req, side);
   } catch (error) {
-    if (error instanceof ShapeError) return halfSangamRefusal(`Invalid bid data: ${error.message}`);
+    // A body of the wrong shape is refused with HTTP 400.
+    if (error instanceof ShapeError) return halfSangamRefusal(`Invalid bid data: ${error.message}`, 400);
     throw error;
   }
   if (!findUser(state, read.mobile)) return halfSangamRefusal('User not found');
@@ -164,8 +165,9 @@ export function acceptFullSangam(req: ParsedRequest, state: FakeState): Response
   try {
     read = readFullSangam(req);
   } catch (error) {
-    if (error instanceof ShapeError)
-      return reply({ status: 'error', message: `Invalid bid data: ${error.message}` });
+    if (error instanceof ShapeError) {
+      return reply({ status: 'error', message: `Invalid bid data: ${error.message}` }, 400);
+    }
     throw error;
   }
   if (!findUser(state, read.mobile)) return reply({ status: 'error', message: 'User not found' });

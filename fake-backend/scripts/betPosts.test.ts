@@ -16,7 +16,11 @@ async function post(script: string, body: string) {
       body,
     }),
   );
-  return { reply: (await response.json()) as { status: string; message: string }, backend };
+  return {
+    reply: (await response.json()) as { status: string; message: string },
+    httpStatus: response.status,
+    backend,
+  };
 }
 
 describe('the main-market bet posts', () => {
@@ -74,13 +78,27 @@ describe('the main-market bet posts', () => {
       '"created_at"',
     ],
     [
+      'a game the script does not serve',
+      'submit_single_panna_bids.php',
+      `{"bids":[${pana('Open', '"000"', 'null').replace('Triple Pana', 'Jodi Digit')}]}`,
+      '"game_type" is not one of "Single Pana", "Double Pana", "Triple Pana"',
+    ],
+    [
+      'an empty market name',
+      'submit_jodi_digit_bid.php',
+      `{"bids":[${jodi.replace('"KALYAN"', '""')}]}`,
+      '"market_name" is empty',
+    ],
+    [
       'an unknown mobile',
       'submit_bid_single_digit.php',
       `{"bids":[${digit.replace('9876543210', '1111111111')}]}`,
       'User not found',
     ],
   ])('refuses %s', async (_case, script, body, fault) => {
-    const { reply, backend } = await post(script, body);
+    const { reply, httpStatus, backend } = await post(script, body);
+    // A body of the wrong shape is a bad request; a well-formed one for an unknown user is an answer.
+    expect(httpStatus).toBe(fault === 'User not found' ? 200 : 400);
     expect(reply.status).toBe('error');
     expect(reply.message).toContain(fault);
     expect(backend.state.betting.posts).toEqual([]);

@@ -10,4 +10,4 @@ function singleDigitFault(entry: FakeBetEntry): string | null {
 }
 
 export const handler: ScriptHandler = (req, { state }) =>
-  acceptBetPost(req, state, NINE_KEYS, singleDigitFault);
+  acceptBetPost(req, state, NINE_KEYS, singleDigitFault, ['Single Digit']);

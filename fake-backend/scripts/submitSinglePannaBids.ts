@@ -17,4 +17,5 @@ function panaFault(entry: FakeBetEntry): string | null {
   return null;
 }
 
-export const handler: ScriptHandler = (req, { state }) => acceptBetPost(req, state, NINE_KEYS, panaFault);
+export const handler: ScriptHandler = (req, { state }) =>
+  acceptBetPost(req, state, NINE_KEYS, panaFault, ['Single Pana', 'Double Pana', 'Triple Pana']);

@@ -35,7 +35,6 @@ export const insufficientText = (total: number, balance: number) =>
   `Insufficient wallet balance. You need ₹${decimalText(total)} but have ₹${decimalText(balance)}`;
 export const invalidTimeText = (marketTime: string) => `Invalid market time format: ${marketTime}`;
 export const placedText = (total: number) => `Bids placed and ₹${decimalText(total)} deducted`;
-export const errorText = (error: unknown) => `Error: ${describeError(error)}`;
 
 export interface DisawarSubmitTab {
   gameType: DisawarGameType;
