@@ -2,7 +2,7 @@ import { useCallback, useState, type ComponentType, type ReactElement } from 're
 import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle } from '@ionic/react';
 import { arrowBack, time, wallet } from 'ionicons/icons';
 import type { MarketRecord } from '../market/MarketRecord';
-import { useNav } from '../lib/nav';
+import { useNav, usePageInfo } from '../lib/nav';
 import { now } from '../lib/platform/clock';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import {
@@ -65,6 +65,7 @@ const REFUSAL_VIBRATION_MS = 400;
 export function ChooseGameScreen(props: ChooseGameScreenProps) {
   const { market, openTime, closeTime } = props;
   const nav = useNav();
+  const { startTap } = usePageInfo();
   const { balanceText } = useWallet();
   const [refusedGame, setRefusedGame] = useState<string | null>(null);
   const [lastRefused, setLastRefused] = useState<string | null>(null);
@@ -75,7 +76,10 @@ export function ChooseGameScreen(props: ChooseGameScreenProps) {
 
   const tap = useCallback(
     async (tile: GameTile) => {
+      // A second tap during the first one's vibration finds the first one's screen begun and does nothing.
+      const stillHere = startTap();
       await vibrateIfAble(TAP_VIBRATION_MS);
+      if (!stillHere()) return;
       const decision = decideTileTap(tile.route, openTime, now());
       if (decision === 'unreadable') return;
       if (decision === 'refused') {
@@ -86,7 +90,7 @@ export function ChooseGameScreen(props: ChooseGameScreenProps) {
       const page = screenOf(tile.route, { market, openTime, closeTime });
       if (page) void nav.push(page);
     },
-    [nav, market, openTime, closeTime],
+    [nav, startTap, market, openTime, closeTime],
   );
 
   return (

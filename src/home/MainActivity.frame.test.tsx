@@ -211,7 +211,13 @@ describe('the home over time', () => {
     {
       way: 'popped',
       firstPage: <p>Below the home</p>,
-      open: () => void currentNav().push(<MainActivity role="active" />),
+      // The home's own stack, so that the back comes from the top page.
+      open: () =>
+        void currentNav().push(
+          <GrabNav>
+            <MainActivity role="active" />
+          </GrabNav>,
+        ),
       release: () => currentNav().pop(),
     },
   ])(

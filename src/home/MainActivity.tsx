@@ -22,11 +22,11 @@ import { MarketStatus, refusalTexts, statusLook } from '../market/marketStatus';
 import { navigateWithSlideTransition } from '../shell/navigateWithSlideTransition';
 import { createRebuildTicker } from './rebuildTicker';
 import { isActiveRole } from '../session/roleRule';
+import { useLeaveToLogin } from '../session/useLeaveToLogin';
 import {
   AddMoneyScreen,
   ChooseGameScreen,
   GalidishawarScreen,
-  LoginScreen,
   MarketResultHistoryScreen,
   MessagesScreen,
   StarlineScreen,
@@ -80,8 +80,9 @@ function GameButton({ icon, label, onTap }: GameButtonProps) {
 /** The betting home: markets, quick buttons, side menu and bottom bar, for any role but the quiz one. */
 export function MainActivity({ role }: MainActivityProps) {
   const nav = useNav();
-  const { isTop } = usePageInfo();
+  const { isTop, startTap } = usePageInfo();
   const walletManager = useWalletManager();
+  const leaveToLogin = useLeaveToLogin();
   // Copied once: the screen keeps the role it was opened with.
   const [userRole] = useState(role);
   const canPlay = isActiveRole(userRole);
@@ -110,24 +111,16 @@ export function MainActivity({ role }: MainActivityProps) {
     startAppSettings,
   });
 
-  // One tap, one page: a second tap that lands before the first page has covered the home (a double tap, or a touch
-  // the browser also reports as a click) is dropped, and the home takes taps again once that page has closed.
-  const opening = useRef(false);
-  const push = useCallback(
-    (page: ReactElement) => {
-      if (opening.current) return;
-      opening.current = true;
-      void nav.push(page).finally(() => {
-        opening.current = false;
-      });
-    },
-    [nav],
-  );
+  // One tap, one page: the page stack drops a push from the home once a page lies above it.
+  const push = useCallback((page: ReactElement) => void nav.push(page), [nav]);
 
   const onMarketTap = useCallback(
     async (market: MarketRecord, status: MarketStatus) => {
       if (statusLook(status).refused) {
+        const stillHere = startTap();
         await vibrateIfAble(REFUSAL_VIBRATION_MS);
+        // Another tap opened a page meanwhile: no sound and no dialog over it.
+        if (!stillHere()) return;
         await soundPlayer.play(status === MarketStatus.HOLIDAY ? 'market_holiday.mp3' : 'market_closed.mp3');
         if (mounted.current) setRefusal(refusalTexts(status, marketNameOf(market)));
         return;
@@ -144,7 +137,7 @@ export function MainActivity({ role }: MainActivityProps) {
         push(<MarketResultHistoryScreen marketName={marketNameOf(market)} />);
       }
     },
-    [canPlay, mounted, push, soundPlayer],
+    [canPlay, mounted, push, soundPlayer, startTap],
   );
 
   const onChart = useCallback(
@@ -154,11 +147,7 @@ export function MainActivity({ role }: MainActivityProps) {
 
   // The home's own tab does nothing; every other tab opens its page above the home.
   const onBottomBarTap = (index: number) => {
-    if (index === HOME_TAB || opening.current) return;
-    opening.current = true;
-    void handleTabTap(nav, index, {}).finally(() => {
-      opening.current = false;
-    });
+    if (index !== HOME_TAB) void handleTabTap(nav, index, {});
   };
 
   const inviteFriends = async () => {
@@ -176,10 +165,8 @@ export function MainActivity({ role }: MainActivityProps) {
       CustomToast.show(SIGN_OUT_FAILED_TEXT);
       return;
     }
-    // The next user must never see this user's name, number or balance.
-    walletManager.reset();
     CustomToast.show(SIGNED_OUT_TEXT);
-    nav.replace(<LoginScreen />);
+    leaveToLogin();
   };
 
   const onMenu = (entry: HomeMenuEntry) => {

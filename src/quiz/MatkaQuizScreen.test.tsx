@@ -138,16 +138,36 @@ describe('MatkaQuizScreen', () => {
     expect(screen.getByTestId('matka-high-score')).toHaveTextContent('उच्चतम स्कोर: 5');
   });
 
-  it('leaves at once on the back arrow, also during the pause after the tenth answer, saving nothing', async () => {
-    const errors = vi.spyOn(console, 'error');
+  it('writes no best score when the stored one could not be read', async () => {
+    vi.spyOn(store, 'getInt').mockRejectedValue(new Error('store locked'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     await openQuiz();
-    await answer(0, 9, 9);
-    fireEvent.click(optionButton(right(9)));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await act(async () => void vi.advanceTimersByTime(2000));
-    expect(screen.queryByText('क्विज पूरा हुआ!')).toBeNull();
-    expect(screen.getByRole('button', { name: 'open quiz' })).toBeInTheDocument();
+    await answer(0, 10, 8);
+    await flush();
+    expect(screen.getByTestId('matka-score')).toHaveTextContent('आपका स्कोर: 8 / 10');
     expect(store.setInt).not.toHaveBeenCalled();
-    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('leaves at once on the back arrow, also in the last moment of the pause after the tenth answer, saving nothing', async () => {
+    // The page stays on screen while it goes out, as with a real exit animation, until the test ends.
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value: () => ({ finished: new Promise(() => {}), cancel: () => {}, reverse: () => {} }),
+    });
+    try {
+      const errors = vi.spyOn(console, 'error');
+      await openQuiz();
+      await answer(0, 9, 9);
+      fireEvent.click(optionButton(right(9)));
+      await act(async () => void vi.advanceTimersByTime(400));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await act(async () => void vi.advanceTimersByTime(2000));
+      expect(screen.queryByText('क्विज पूरा हुआ!')).toBeNull();
+      expect(screen.getByText('प्रश्न 10 / 10')).toBeInTheDocument();
+      expect(store.setInt).not.toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });

@@ -25,12 +25,14 @@ const FADE = { duration: 500, easing: 'cubic-bezier(0.42, 0, 0.58, 1)' };
 /** Ten questions in Hindi on the game's history, each answered once; the best score stays on the device. */
 export function MatkaQuizScreen() {
   const nav = useNav();
-  const { isMounted } = usePageInfo();
+  const { isMounted, left } = usePageInfo();
   const [state, setState] = useState(initialMatkaQuizState);
   // The state as the handlers see it: the pause's step must build on the answer, not on an older render.
   const current = useRef(state);
   const [highScore, setHighScore] = useState(0);
   const best = useRef(0);
+  // Whether the stored best was read: a score saved over one never read could replace a better one.
+  const bestRead = useRef<Promise<boolean>>(Promise.resolve(false));
   const [fadeTurn, setFadeTurn] = useState(0);
   const page = useRef<HTMLDivElement>(null);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,21 +45,30 @@ export function MatkaQuizScreen() {
 
   useEffect(() => {
     let live = true;
-    prefs
-      .getInt(PREF_HIGH_SCORE)
-      .then((stored) => {
+    bestRead.current = prefs.getInt(PREF_HIGH_SCORE).then(
+      (stored) => {
         // A save finished first would already hold the better value.
-        if (!live || stored === null || stored <= best.current) return;
-        best.current = stored;
-        setHighScore(stored);
-      })
-      .catch((error: unknown) => console.log(`Could not read the high score: ${String(error)}`));
+        if (live && stored !== null && stored > best.current) {
+          best.current = stored;
+          setHighScore(stored);
+        }
+        return true;
+      },
+      (error: unknown) => {
+        console.log(`Could not read the high score: ${String(error)}`);
+        return false;
+      },
+    );
+    // No step of the pause runs once the page has left, also while its exit animation still shows it: an attempt
+    // left in the pause is not saved.
+    const stopPause = () => clearTimeout(pause.current);
+    left.addEventListener('abort', stopPause);
     return () => {
       live = false;
-      // No step of the pause runs on a closed page; an attempt left in it is not saved.
-      clearTimeout(pause.current);
+      left.removeEventListener('abort', stopPause);
+      stopPause();
     };
-  }, []);
+  }, [left]);
 
   // The question page fades in on opening, on each answer and on each new question.
   useLayoutEffect(() => {
@@ -65,7 +76,7 @@ export function MatkaQuizScreen() {
   }, [fadeTurn]);
 
   const saveHighScore = async (score: number) => {
-    if (!isNewHighScore(score, best.current)) return;
+    if (!(await bestRead.current) || !isNewHighScore(score, best.current)) return;
     try {
       await prefs.setInt(PREF_HIGH_SCORE, score);
     } catch (error) {
@@ -82,8 +93,10 @@ export function MatkaQuizScreen() {
     void lightImpact();
     commit(answered);
     fadeIn();
+    if (left.aborted) return;
     pause.current = setTimeout(() => {
       pause.current = undefined;
+      if (left.aborted) return;
       const next = afterPause(current.current);
       if (next.quizCompleted) void saveHighScore(next.score);
       else fadeIn();

@@ -1,17 +1,14 @@
 import { useRef } from 'react';
-import { useNav } from '../lib/nav';
 import { clearCredentials } from '../session/credentials';
+import { useLeaveToLogin } from '../session/useLeaveToLogin';
 import { CustomToast } from '../shell/CustomToast';
-import { LoginScreen } from '../shell/screens';
-import { useWalletReset } from '../wallet';
 
 /**
  * Quiz mode's logout: forgets "mobile" and the password (every other preference stays, the high score included),
  * clears the shared wallet texts, and leaves the login screen alone on the quiz stack.
  */
 export function useLogout(): () => Promise<void> {
-  const nav = useNav();
-  const resetWallet = useWalletReset();
+  const leaveToLogin = useLeaveToLogin();
   const running = useRef(false);
 
   return async () => {
@@ -26,8 +23,6 @@ export function useLogout(): () => Promise<void> {
       CustomToast.show('Logout failed. Please try again.');
       return;
     }
-    // The next user who logs in on this device must never see this user's name, number or balance.
-    resetWallet();
-    nav.pushAndRemoveAll(<LoginScreen />);
+    leaveToLogin();
   };
 }

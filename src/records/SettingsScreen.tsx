@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { Range } from '../lib/ionic/Range';
 import { Toggle } from '../lib/ionic/Toggle';
@@ -13,10 +13,11 @@ import {
 import { useNav, usePageInfo } from '../lib/nav';
 import { describeError } from '../lib/format/describeError';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
+import { LoadFailed } from '../lib/load';
 import { prefs } from '../lib/platform/prefs';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { clearAllForSignOut } from '../session/credentials';
-import { LoginScreen } from '../shell/screens';
+import { useLeaveToLogin } from '../session/useLeaveToLogin';
 import { PREF_MOBILE } from '../storageKeys';
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { DEFAULT_SETTINGS, loadSettings, passwordCheck, saveSettings, type Settings } from './settings';
@@ -37,19 +38,38 @@ export function SettingsScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [changing, setChanging] = useState(false);
+  // Two clicks in one instant both find the rendered `changing` still false.
+  const changeRunning = useRef(false);
+  const [read, setRead] = useState<'reading' | 'read' | 'failed'>('reading');
+  const leaveToLogin = useLeaveToLogin();
 
   const showSnackBar = (message: string) =>
     void queue.show({ message, duration: 3000, position: 'bottom', cssClass: snackBarStyles.snackBar });
 
-  useEffect(() => {
-    void loadSettings(prefs).then((loaded) => {
-      if (!isMounted()) return;
-      current.current = loaded;
-      setSettings(loaded);
-    });
+  const readSettings = useCallback(() => {
+    loadSettings(prefs).then(
+      (loaded) => {
+        if (!isMounted()) return;
+        current.current = loaded;
+        setSettings(loaded);
+        setRead('read');
+      },
+      (error: unknown) => {
+        console.log(`Could not read the settings: ${describeError(error)}`);
+        if (isMounted()) setRead('failed');
+      },
+    );
   }, [isMounted]);
 
+  useEffect(() => readSettings(), [readSettings]);
+  const readAgain = () => {
+    setRead('reading');
+    readSettings();
+  };
+
   const change = (patch: Partial<Settings>) => {
+    // Every change writes all five keys: before they are read, that would overwrite the stored ones with defaults.
+    if (read !== 'read') return;
     void vibrateIfAble(50);
     const next = { ...current.current, ...patch };
     current.current = next;
@@ -65,16 +85,16 @@ export function SettingsScreen() {
 
   const signOutToLogin = async () => {
     await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_DELAY_MS));
-    // The user is signed out whether or not this page is still open; only where the login shows differs.
+    // The user is signed out whether or not this page is still open: the old password no longer works.
     await clearAllForSignOut().catch((error: unknown) =>
       console.log(`Could not clear the stored credentials: ${describeError(error)}`),
     );
-    if (isMounted()) nav.replace(<LoginScreen />);
-    else void nav.push(<LoginScreen />);
+    leaveToLogin();
   };
 
   const updatePassword = async () => {
-    if (changing) return;
+    if (changeRunning.current) return;
+    changeRunning.current = true;
     setChanging(true);
     let signingOut = false;
     try {
@@ -97,7 +117,10 @@ export function SettingsScreen() {
         await signOutToLogin();
       }
     } finally {
-      if (!signingOut && isMounted()) setChanging(false);
+      if (!signingOut) {
+        changeRunning.current = false;
+        if (isMounted()) setChanging(false);
+      }
     }
   };
 
@@ -154,23 +177,27 @@ export function SettingsScreen() {
           </section>
 
           <h2 className={`${styles.sectionTitle} ${shared.slideIn}`}>Preferences</h2>
+          {read === 'failed' && <LoadFailed what="your preferences" onRetry={readAgain} />}
           <section className={`${shared.card} ${styles.card} ${shared.slideScale}`} aria-label="Preferences">
             <SwitchRow
               icon={notificationsOutline}
               label="Push Notifications"
               checked={settings.notificationsEnabled}
+              disabled={read !== 'read'}
               onChange={(value) => change({ notificationsEnabled: value })}
             />
             <SwitchRow
               icon={mailOutline}
               label="Email Notifications"
               checked={settings.emailNotifications}
+              disabled={read !== 'read'}
               onChange={(value) => change({ emailNotifications: value })}
             />
             <SwitchRow
               icon={speedometerOutline}
               label="Instant Result Notifications"
               checked={settings.instantResults}
+              disabled={read !== 'read'}
               onChange={(value) => change({ instantResults: value })}
             />
           </section>
@@ -192,6 +219,7 @@ export function SettingsScreen() {
                 max={20}
                 step={1}
                 value={settings.textScale}
+                disabled={read !== 'read'}
                 onInput={(value) => {
                   const whole = Math.round(value);
                   if (whole !== current.current.textScale) change({ textScale: whole });
@@ -212,16 +240,17 @@ interface SwitchRowProps {
   icon: string;
   label: string;
   checked: boolean;
+  disabled: boolean;
   onChange: (value: boolean) => void;
 }
 
-function SwitchRow({ icon, label, checked, onChange }: SwitchRowProps) {
+function SwitchRow({ icon, label, checked, disabled, onChange }: SwitchRowProps) {
   return (
     <div className={styles.switchRow}>
       <span className={styles.switchBadge}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
-      <Toggle className={styles.toggle} checked={checked} onChange={onChange}>
+      <Toggle className={styles.toggle} checked={checked} disabled={disabled} onChange={onChange}>
         {label}
       </Toggle>
     </div>

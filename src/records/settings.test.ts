@@ -27,6 +27,12 @@ describe('the five preferences', () => {
     ]);
     expect(await loadSettings(store)).toEqual({ ...DEFAULT_SETTINGS, emailNotifications: true });
   });
+
+  it('are not read as defaults when the store cannot be read', async () => {
+    const store = createMemoryPreferenceStore({ emailNotification: true });
+    store.getDouble = () => Promise.reject(new Error('store locked'));
+    await expect(loadSettings(store)).rejects.toThrow('store locked');
+  });
 });
 
 describe('passwordCheck', () => {

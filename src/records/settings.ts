@@ -21,10 +21,12 @@ export const DEFAULT_SETTINGS: Settings = {
   textScale: 16,
 };
 
-/** The five values from the store; an absent key (or an unreadable store) gives its default. */
+/**
+ * The five values from the store; an absent key gives its default. Rejects when the store cannot be read: a default
+ * written back in place of a value never read would overwrite the user's choice.
+ */
 export async function loadSettings(store: PreferenceStore): Promise<Settings> {
-  const read = async <T>(get: () => Promise<T | null>, fallback: T): Promise<T> =>
-    (await get().catch(() => null)) ?? fallback;
+  const read = async <T>(get: () => Promise<T | null>, fallback: T): Promise<T> => (await get()) ?? fallback;
   return {
     notificationsEnabled: await read(() => store.getBool('notificationEnabled'), false),
     emailNotifications: await read(() => store.getBool('emailNotification'), false),

@@ -4,7 +4,7 @@ import { lockClosed, play } from 'ionicons/icons';
 import { describeError } from '../lib/format/describeError';
 import { Refresher } from '../lib/ionic/Refresher';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
-import { useNav } from '../lib/nav';
+import { useNav, usePageInfo } from '../lib/nav';
 import { now } from '../lib/platform/clock';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { DishwarChooseGameScreen } from '../shell/screens';
@@ -28,6 +28,7 @@ const NOTHING: never[] = [];
 /** The Gali-Disawar game rates and markets; a tap on an open market opens its bet entry. */
 export function GalidishawarScreen() {
   const nav = useNav();
+  const { startTap } = usePageInfo();
   const [gameRates, setGameRates] = useState<GameRateEntry[]>(NOTHING);
   const [markets, setMarkets] = useState<DisawarMarket[]>(NOTHING);
   const [isLoading, setIsLoading] = useState(true);
@@ -87,25 +88,23 @@ export function GalidishawarScreen() {
     void fetchGameData();
   }, [fetchGameData]);
 
-  // One bet entry at a time: a double tap on a card opens it once.
-  const opening = useRef(false);
-  const goToPlayScreen = async (market: DisawarMarket) => {
-    if (opening.current) return;
-    opening.current = true;
+  const goToPlayScreen = async (market: DisawarMarket, stillHere: () => boolean) => {
     await vibrateIfAble(100);
+    if (!stillHere()) return;
     // The list's messages are about the list: none stays over the bet entry.
     void snackBar.dismiss();
     const { marketName, marketTime } = playScreenValues(market);
-    void nav.push(<DishwarChooseGameScreen marketName={marketName} marketTime={marketTime} />).finally(() => {
-      opening.current = false;
-    });
+    void nav.push(<DishwarChooseGameScreen marketName={marketName} marketTime={marketTime} />);
   };
 
   // Open or closed as the card was built: a market that closes while the list is showing still opens its bet
   // entry, whose own time check refuses the bids.
   const tapMarket = async (market: DisawarMarket, isOpen: boolean) => {
+    // A double tap opens one bet entry: the second tap finds the first one's page begun and does nothing.
+    const stillHere = startTap();
     await vibrateIfAble(50);
-    if (isOpen) await goToPlayScreen(market);
+    if (!stillHere()) return;
+    if (isOpen) await goToPlayScreen(market, stillHere);
     else showError(MARKET_CLOSED_TEXT);
   };
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { time } from 'ionicons/icons';
-import { useNav } from '../lib/nav';
+import { useNav, usePageInfo } from '../lib/nav';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import {
   StarlineDoublePannaScreen,
@@ -41,10 +41,13 @@ export interface StarlineChooseGameScreenProps {
 /** The four Starline games of one draw. */
 export function StarlineChooseGameScreen({ market }: StarlineChooseGameScreenProps) {
   const nav = useNav();
+  const { startTap } = usePageInfo();
   const { balanceText } = useWallet();
 
   const navigateToGame = async (type: string) => {
+    const stillHere = startTap();
     await vibrateIfAble(OPEN_VIBRATION_MS);
+    if (!stillHere()) return;
     const game = starlineGameOf(type);
     if (game === null) return;
     const Screen = GAME_SCREENS[game.type];

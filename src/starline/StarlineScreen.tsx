@@ -4,7 +4,7 @@ import { lockClosed, play } from 'ionicons/icons';
 import { describeError } from '../lib/format/describeError';
 import { Refresher } from '../lib/ionic/Refresher';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
-import { useNav } from '../lib/nav';
+import { useNav, usePageInfo } from '../lib/nav';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { StarlineChooseGameScreen } from '../shell/screens';
 import { useWallet } from '../wallet';
@@ -65,6 +65,7 @@ function SlotCard({ slot, onTap }: { slot: StarlineMarket; onTap: (slot: Starlin
 /** The day's Starline draws with the game rates; a tap on an open draw opens its game chooser. */
 export function StarlineScreen() {
   const nav = useNav();
+  const { startTap } = usePageInfo();
   const { balanceText } = useWallet();
   const [rates, setRates] = useState<GameRateEntry[]>([]);
   const [markets, setMarkets] = useState<StarlineMarket[]>([]);
@@ -102,8 +103,9 @@ export function StarlineScreen() {
   }, [fetchData, snackBar]);
 
   const onSlotTap = async (slot: StarlineMarket) => {
+    const stillHere = startTap();
     await vibrateIfAble(TAP_VIBRATION_MS);
-    if (!mounted.current) return;
+    if (!mounted.current || !stillHere()) return;
     if (isClosedSlot(slot)) void snackBar.show(starlineSnack(CLOSED_SLOT_TEXT, 'red'));
     else void nav.push(<StarlineChooseGameScreen market={slot} />);
   };

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, wallet } from 'ionicons/icons';
 import { useNav } from '../lib/nav';
@@ -22,11 +22,9 @@ export function StarlineTitleBar({
   balanceTestId = 'starline-balance',
 }: StarlineTitleBarProps) {
   const nav = useNav();
-  // A second tap while the first one's vibration runs would close the page below as well.
-  const leaving = useRef(false);
+  // A second tap while the first one's vibration runs pops nothing more: the page stack takes a back only from its
+  // top page.
   const back = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
     await vibrateIfAble(BACK_VIBRATION_MS);
     nav.pop();
   };

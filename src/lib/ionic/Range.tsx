@@ -11,6 +11,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-range': {
         class?: string;
+        disabled?: boolean;
         'aria-label': string;
         min: number;
         max: number;
@@ -34,12 +35,24 @@ export interface RangeProps {
   /** Every change of value, each step of a drag included. */
   onInput: (value: number) => void;
   className?: string;
+  /** Shown but not changeable, as while its value is still unknown. */
+  disabled?: boolean;
 }
 
-export function Range({ min, max, step, value, onInput, className, 'aria-label': label }: RangeProps) {
+export function Range({
+  min,
+  max,
+  step,
+  value,
+  onInput,
+  className,
+  disabled,
+  'aria-label': label,
+}: RangeProps) {
   return (
     <ion-range
       class={className}
+      disabled={disabled}
       aria-label={label}
       min={min}
       max={max}

@@ -12,6 +12,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-toggle': {
         class?: string;
+        disabled?: boolean;
         checked: boolean;
         justify?: 'start' | 'end' | 'space-between';
         onionChange?: (event: CustomEvent<ToggleChangeEventDetail>) => void;
@@ -25,14 +26,17 @@ export interface ToggleProps {
   checked: boolean;
   onChange: (checked: boolean) => void;
   className?: string;
+  /** Shown but not changeable, as while its value is still unknown. */
+  disabled?: boolean;
   /** The label, at the start of the row. */
   children: ReactNode;
 }
 
-export function Toggle({ checked, onChange, className, children }: ToggleProps) {
+export function Toggle({ checked, onChange, className, disabled, children }: ToggleProps) {
   return (
     <ion-toggle
       class={className}
+      disabled={disabled}
       checked={checked}
       justify="space-between"
       onionChange={(event) => onChange(event.detail.checked)}

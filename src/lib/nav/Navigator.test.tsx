@@ -139,7 +139,9 @@ describe('Navigator', () => {
     let pushedC!: Promise<unknown>;
     act(() => {
       pushedB = nav().push(page('B'));
-      pushedC = nav().push(page('C'));
+    });
+    act(() => {
+      pushedC = nav('B').push(page('C'));
     });
     act(() => nav('C').pushAndRemoveAll(page('D')));
 
@@ -295,5 +297,78 @@ describe('Navigator transitions', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['B tapped 0']);
     await animations[0].finish();
     expect(screen.queryByLabelText('A')).toBeNull();
+  });
+
+  it('opens one page for two taps and closes one for two backs, while the pages are still moving', async () => {
+    const animations = controlAnimations();
+    render(<Navigator initialPage={page('A')} />);
+    let second!: Promise<unknown>;
+    act(() => void nav().push(page('B')));
+    act(() => {
+      // B is still coming in: A is no longer the top page.
+      second = nav().push(page('other B'));
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.queryByLabelText('other B')).toBeNull();
+
+    await animations[0].finish();
+    act(() => void nav('B').push(page('C')));
+    await animations[1].finish();
+    act(() => nav('C').pop());
+    act(() => nav('C').pop());
+    // A back on B's own stale nav, as a late step of a page below would do, does nothing either.
+    act(() => nav('A').pop());
+    await animations[2].finish();
+    expect(screen.getByLabelText('A')).toBeInTheDocument();
+    expect(screen.queryByLabelText('C')).toBeNull();
+    expect(pageInfos.get('B')!.isTop).toBe(true);
+  });
+
+  it('lets a page below still clear the stack, as a way out to the login does', () => {
+    controlAnimations();
+    render(<Navigator initialPage={page('A')} />);
+    act(() => void nav().push(page('B')));
+    act(() => nav('A').pushAndRemoveAll(page('D')));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['D tapped 0']);
+    expect(nav('D').canPop()).toBe(false);
+  });
+
+  it.each([
+    ['popped', () => nav('B').pop(), false],
+    ['replaced', () => nav('B').replace(page('C')), false],
+    ['removed', () => nav('B').pushAndRemoveAll(page('C')), true],
+  ])(
+    'tells a page it has left the stack the moment it is %s, before its exit has run',
+    async (_how, leave, belowLeft) => {
+      const animations = controlAnimations();
+      render(<Navigator initialPage={page('A')} />);
+      act(() => void nav().push(page('B')));
+      await animations[0].finish();
+      const left = pageInfos.get('B')!.left;
+      const aborted = vi.fn();
+      left.addEventListener('abort', aborted);
+      expect(left.aborted).toBe(false);
+      act(leave);
+      expect(aborted).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText('B')).toBeInTheDocument();
+      expect(pageInfos.get('A')!.left.aborted).toBe(belowLeft);
+    },
+  );
+
+  it('lets a tap that waited act only when its page is still on top and has opened nothing since', async () => {
+    const animations = controlAnimations();
+    render(<Navigator initialPage={page('A')} />);
+    const { startTap } = pageInfos.get('A')!;
+    const first = startTap();
+    const second = startTap();
+    expect([first(), second()]).toEqual([true, true]);
+    act(() => void nav().push(page('B')));
+    expect(second()).toBe(false);
+    await animations[0].finish();
+    act(() => nav('B').pop());
+    await animations[1].finish();
+    // On top again, but a push of its own started after this tap began.
+    expect(first()).toBe(false);
+    expect(startTap()()).toBe(true);
   });
 });

@@ -32,9 +32,13 @@ interface Entry {
   transition: PageTransition;
   phase: Phase;
   settle: (value: unknown) => void;
+  /** Aborted the moment the page leaves the stack, before its exit animation. */
+  leave: AbortController;
 }
 
 const isLive = (entry: Entry) => entry.phase === 'entering' || entry.phase === 'active';
+
+type StackNav = Nav & { replaceFrom(id: number, page: ReactElement, options?: NavOptions): void };
 
 function once(resolve: (value: unknown) => void): (value: unknown) => void {
   let settled = false;
@@ -67,7 +71,14 @@ export function Navigator({ initialPage }: NavigatorProps) {
   const takesBackButton = hostPage ? hostPage.isTop : true;
 
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { id: 0, element: initialPage, transition: 'standard', phase: 'active', settle: () => {} },
+    {
+      id: 0,
+      element: initialPage,
+      transition: 'standard',
+      phase: 'active',
+      settle: () => {},
+      leave: new AbortController(),
+    },
   ]);
   // The stack as the operations see it: several calls in one event must build on each other, not on the last render.
   const entriesRef = useRef(entries);
@@ -110,12 +121,16 @@ export function Navigator({ initialPage }: NavigatorProps) {
         transition: options?.transition ?? 'standard',
         phase: 'entering',
         settle,
+        leave: new AbortController(),
       });
       commit(next);
-      for (const entry of removed) entry.settle(undefined);
+      for (const entry of removed) {
+        entry.leave.abort();
+        entry.settle(undefined);
+      }
     };
 
-    const nav: Nav & { replaceFrom: typeof replaceFrom } = {
+    const nav: StackNav = {
       push<T = unknown>(page: ReactElement, options?: NavOptions) {
         return new Promise<T | undefined>((resolve) => {
           add(page, options, once(resolve as (value: unknown) => void), 'none');
@@ -138,6 +153,7 @@ export function Navigator({ initialPage }: NavigatorProps) {
             .filter((entry) => entry.phase !== 'doomed')
             .map((entry) => (entry === top ? { ...entry, phase: 'popping' as const } : entry)),
         );
+        top.leave.abort();
         top.settle(value);
       },
       canPop() {
@@ -179,11 +195,19 @@ export function Navigator({ initialPage }: NavigatorProps) {
     [],
   );
 
+  const isTopPage = useCallback((id: number) => {
+    const current = entriesRef.current;
+    return alive.current && current[findLastIndex(current, isLive)]?.id === id;
+  }, []);
+
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      for (const entry of entriesRef.current) entry.settle(undefined);
+      for (const entry of entriesRef.current) {
+        entry.leave.abort();
+        entry.settle(undefined);
+      }
     };
   }, []);
 
@@ -203,30 +227,28 @@ export function Navigator({ initialPage }: NavigatorProps) {
     return () => document.removeEventListener('ionBackButton', onBackButton);
   }, [takesBackButton, backButtonPriority, nav]);
 
-  const handle = useMemo<NavHandle>(() => ({ nav, backButtonPriority }), [nav, backButtonPriority]);
-
   const topIndex = findLastIndex(entries, isLive);
   // The top page and, while it is still coming in, what lies under it are seen; everything lower is hidden.
   let lowestShown = topIndex;
   while (lowestShown > 0 && entries[lowestShown].phase === 'entering') lowestShown--;
 
   return (
-    <NavContext.Provider value={handle}>
-      <div className={styles.stack}>
-        {entries.map((entry, index) => (
-          <NavPage
-            key={entry.id}
-            entry={entry}
-            hidden={index < lowestShown}
-            isTop={index === topIndex}
-            onEntered={onEntered}
-            onPopped={onPopped}
-            isOnStack={isOnStack}
-            replaceFrom={nav.replaceFrom}
-          />
-        ))}
-      </div>
-    </NavContext.Provider>
+    <div className={styles.stack}>
+      {entries.map((entry, index) => (
+        <NavPage
+          key={entry.id}
+          entry={entry}
+          hidden={index < lowestShown}
+          isTop={index === topIndex}
+          onEntered={onEntered}
+          onPopped={onPopped}
+          isOnStack={isOnStack}
+          isTopPage={isTopPage}
+          nav={nav}
+          backButtonPriority={backButtonPriority}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -237,7 +259,9 @@ interface NavPageProps {
   onEntered: (id: number) => void;
   onPopped: (id: number) => void;
   isOnStack: (id: number) => boolean;
-  replaceFrom: (id: number, page: ReactElement, options?: NavOptions) => void;
+  isTopPage: (id: number) => boolean;
+  nav: StackNav;
+  backButtonPriority: number;
 }
 
 interface Running {
@@ -252,9 +276,11 @@ const NavPage = memo(function NavPage({
   onEntered,
   onPopped,
   isOnStack,
-  replaceFrom,
+  isTopPage,
+  nav,
+  backButtonPriority,
 }: NavPageProps) {
-  const { id, phase, transition } = entry;
+  const { id, phase, transition, leave } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const running = useRef<Running | null>(null);
 
@@ -309,13 +335,39 @@ const NavPage = memo(function NavPage({
   // One function for the page's life: a screen's load depends on it, and must not run again because another page
   // came on top or went.
   const isMounted = useCallback(() => isOnStack(id), [isOnStack, id]);
+  // Pushes this page has started, so that a tap that waited can tell whether another one has opened a page since.
+  const pushes = useRef(0);
+  // A page opens and closes pages only while it is the top one: a second tap that lands before the first one's page
+  // has covered this one, or a second back, does nothing.
+  const handle = useMemo<NavHandle>(() => {
+    const pageNav: Nav = {
+      push<T = unknown>(page: ReactElement, options?: NavOptions) {
+        if (!isTopPage(id)) return Promise.resolve(undefined);
+        pushes.current += 1;
+        return nav.push<T>(page, options);
+      },
+      pop(value?: unknown) {
+        if (isTopPage(id)) nav.pop(value);
+      },
+      replace: nav.replace,
+      pushAndRemoveAll: nav.pushAndRemoveAll,
+      canPop: nav.canPop,
+    };
+    return { nav: pageNav, backButtonPriority };
+  }, [nav, backButtonPriority, isTopPage, id]);
+  const startTap = useCallback(() => {
+    const before = pushes.current;
+    return () => pushes.current === before && isTopPage(id);
+  }, [isTopPage, id]);
   const pageInfo = useMemo<PageInfo>(
     () => ({
       isTop,
       isMounted,
-      replaceThisPage: (page: ReactElement, options?: NavOptions) => replaceFrom(id, page, options),
+      left: leave.signal,
+      startTap,
+      replaceThisPage: (page: ReactElement, options?: NavOptions) => nav.replaceFrom(id, page, options),
     }),
-    [isTop, isMounted, replaceFrom, id],
+    [isTop, isMounted, leave, startTap, nav, id],
   );
   const leaving = phase === 'popping' || phase === 'doomed';
 
@@ -326,11 +378,13 @@ const NavPage = memo(function NavPage({
       aria-hidden={hidden || leaving ? 'true' : undefined}
       inert={leaving || undefined}
     >
-      <PageInfoContext.Provider value={pageInfo}>
-        <PageErrorBoundary>
-          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
-        </PageErrorBoundary>
-      </PageInfoContext.Provider>
+      <NavContext.Provider value={handle}>
+        <PageInfoContext.Provider value={pageInfo}>
+          <PageErrorBoundary>
+            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+          </PageErrorBoundary>
+        </PageInfoContext.Provider>
+      </NavContext.Provider>
     </div>
   );
 });
