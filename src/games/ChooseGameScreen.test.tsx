@@ -16,15 +16,23 @@ vi.mock('../shell/screens', async (importOriginal) => {
       {JSON.stringify([props.market.market_name, props.openTime ?? null, props.closeTime ?? null])}
     </section>
   );
-  return {
-    ...actual,
-    SingleDigitScreen: page('SingleDigitScreen'),
-    JodiDigitScreen: page('JodiDigitScreen'),
-    JodiBulkScreen: page('JodiBulkScreen'),
-    TriplePanaBulkScreen: page('TriplePanaBulkScreen'),
-    DPMOTERScreen: page('DPMOTERScreen'),
-    FullSangamScreen: page('FullSangamScreen'),
-  };
+  const names = [
+    'SingleDigitScreen',
+    'SingleDigitBulkScreen',
+    'JodiDigitScreen',
+    'JodiBulkScreen',
+    'SinglePanaScreen',
+    'SinglePanaBulkScreen',
+    'DoublePanaScreen',
+    'DoublePanaBulkScreen',
+    'TriplePanaScreen',
+    'TriplePanaBulkScreen',
+    'SPMOTERScreen',
+    'DPMOTERScreen',
+    'HalfSangamScreen',
+    'FullSangamScreen',
+  ];
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, page(name)])) };
 });
 
 useFakeBackend();
@@ -62,11 +70,22 @@ describe('ChooseGameScreen', () => {
     expect(screen.getByText('SELECT GAME', { selector: 'ion-title' })).toBeInTheDocument();
   });
 
+  const times = '["KALYAN","10:00:00","12:00:00"]';
   it.each([
-    ['Single Digit', 'SingleDigitScreen', '["KALYAN","10:00:00","12:00:00"]'],
-    ['Jodi Digit Bulk', 'JodiBulkScreen', '["KALYAN","10:00:00","12:00:00"]'],
-    ['Triple Pana Bulk', 'TriplePanaBulkScreen', '["KALYAN","10:00:00","12:00:00"]'],
-    ['DP MOTER', 'DPMOTERScreen', '["KALYAN","10:00:00","12:00:00"]'],
+    ['Single Digit', 'SingleDigitScreen', times],
+    ['Single Digit Bulk', 'SingleDigitBulkScreen', times],
+    ['Jodi Digit', 'JodiDigitScreen', times],
+    ['Jodi Digit Bulk', 'JodiBulkScreen', times],
+    ['Single Pana', 'SinglePanaScreen', times],
+    ['Single Pana Bulk', 'SinglePanaBulkScreen', times],
+    ['Double Pana', 'DoublePanaScreen', times],
+    ['Double Pana Bulk', 'DoublePanaBulkScreen', times],
+    ['Triple Pana', 'TriplePanaScreen', times],
+    ['Triple Pana Bulk', 'TriplePanaBulkScreen', times],
+    ['SP MOTER', 'SPMOTERScreen', times],
+    ['DP MOTER', 'DPMOTERScreen', times],
+    ['Half Sangam', 'HalfSangamScreen', times],
+    // Full Sangam takes the market alone.
     ['Full Sangam', 'FullSangamScreen', '["KALYAN",null,null]'],
   ])('opens %s with its values', async (title, page, values) => {
     pinClock('09:00:00');
@@ -98,4 +117,22 @@ describe('ChooseGameScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(screen.queryByRole('region', { name: 'SingleDigitScreen' })).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['the same tile again', 'Double Pana'],
+    ['a tile refused by then', 'Jodi Digit'],
+  ])(
+    'opens one screen and nothing over it when %s is tapped during the first vibration',
+    async (_case, second) => {
+      pinClock('10:00:01');
+      open();
+      tapGame('Double Pana');
+      tapGame(second);
+      expect(await screen.findByRole('region', { name: 'DoublePanaScreen' })).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(screen.getAllByRole('region', { name: 'DoublePanaScreen', hidden: true })).toHaveLength(1);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(vibrator.vibrations).toEqual([80, 80]);
+    },
+  );
 });

@@ -39,6 +39,18 @@ describe('the pana tables', () => {
     }
   });
 
+  it.each([
+    ['single', singlePanaTable, [278, 468]],
+    ['double', doublePanaTable, [555, 600]],
+  ])('%s: each group ascends but for the entries %j, kept out of order', (_name, table, outOfOrder) => {
+    const groups = new Map<number, number[]>();
+    for (const pana of table) groups.set(group(pana), [...(groups.get(group(pana)) ?? []), pana]);
+    for (const members of groups.values()) {
+      const rest = members.filter((pana) => !outOfOrder.includes(pana));
+      expect(rest).toEqual([...rest].sort((a, b) => a - b));
+    }
+  });
+
   it('keeps the out-of-order entries where the players expect them', () => {
     expect([singlePanaTable[74], singlePanaTable[75]]).toEqual([278, 179]);
     expect([singlePanaTable[92], singlePanaTable[93]]).toEqual([468, 378]);

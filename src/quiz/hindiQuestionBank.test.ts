@@ -25,6 +25,10 @@ describe('the Hindi question bank', () => {
     expect(q.explanation.trim().slice(0, -1)).not.toMatch(/[।.?!]/);
   });
 
+  it.each([1, 3])('question %i asks for a year: its options are four years', (n) => {
+    for (const option of matkaQuizQuestions[n - 1].options) expect(option).toMatch(/^\d{4}$/);
+  });
+
   it('asks its questions only once', () => {
     expect(new Set(matkaQuizQuestions.map((q) => q.question)).size).toBe(10);
   });
