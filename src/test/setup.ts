@@ -4,6 +4,7 @@ import { removeToastLayer } from '../shell/CustomToast';
 import { afterEach, beforeEach } from 'vitest';
 import { resetClipboard } from '../lib/platform/clipboard';
 import { resetClock } from '../lib/platform/clock';
+import { resetImageCodec } from '../lib/platform/imageFile';
 import { resetImagePicker } from '../lib/platform/imagePicker';
 import { resetDatePicker } from '../lib/ionic/datePicker';
 import { resetFileService } from '../lib/platform/fileShare';
@@ -55,6 +56,7 @@ beforeEach(() => {
   resetDatePicker();
   resetClipboard();
   resetImagePicker();
+  resetImageCodec();
   resetFileService();
   resetPdfWriter();
 });

@@ -297,7 +297,8 @@ describe('AddMoneyScreen: Add Cash', () => {
 describe('AddMoneyScreen: offline payment proof', () => {
   const SHOT: PickedImage = {
     path: '/storage/emulated/0/Pictures/pay "1".png',
-    data: new NodeBlob(['PNG!']) as unknown as Blob,
+    // A PNG's signature and nothing else: the screen looks at the first bytes only.
+    data: new NodeBlob([Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)]) as unknown as Blob,
   };
 
   beforeEach(async () => {
@@ -342,7 +343,7 @@ describe('AddMoneyScreen: offline payment proof', () => {
         ['user_mobile', DEMO],
         ['amount', '750'],
       ],
-      files: [{ field: 'screenshot', fileName: 'pay "1".png', type: 'application/octet-stream', size: 4 }],
+      files: [{ field: 'screenshot', fileName: 'pay "1".png', type: 'application/octet-stream', size: 8 }],
       order: ['user_name', 'user_mobile', 'amount', 'screenshot'],
     });
     expect(amountField()).toHaveValue(' 750 ');
@@ -376,6 +377,24 @@ describe('AddMoneyScreen: offline payment proof', () => {
     expect(backend.requests('submit_offlinepayment_request.php')[0].multipart?.files[0].fileName).toBe(
       'pay "1".png',
     );
+  });
+
+  it('refuses a picked file that is not an image, keeping the screenshot chosen before, which is sent', async () => {
+    const text: PickedImage = { path: 'proof.png', data: new NodeBlob(['paid 500']) as unknown as Blob };
+    const { user, sheet } = await openSheet([SHOT, text]);
+    await user.type(sheet.getByRole('textbox', { name: 'Enter Amount' }), '500');
+    await user.click(sheet.getByRole('button', { name: 'Choose Screenshot Of Payment' }));
+    await user.click(await sheet.findByRole('button', { name: 'File Selected' }));
+    await waitFor(() =>
+      expect(snackBars()).toEqual([['Please choose an image file.', expect.stringMatching(/snackBarRed/)]]),
+    );
+    await user.click(sheet.getByRole('button', { name: 'Choose Screenshot Of Payment' }));
+    await user.click(sheet.getByRole('button', { name: 'Submit Request' }));
+    await waitFor(() => expect(backend.requests('submit_offlinepayment_request.php')).toHaveLength(1));
+    expect(backend.requests('submit_offlinepayment_request.php')[0].multipart?.files[0]).toMatchObject({
+      fileName: 'pay "1".png',
+      size: 8,
+    });
   });
 
   it.each([

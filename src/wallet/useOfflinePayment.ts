@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { imageCodec } from '../lib/platform/imageFile';
 import { pickImage, type PickedImage } from '../lib/platform/imagePicker';
 import { submitOfflinePaymentRequest } from './depositApi';
 import { checkOfflineRequest } from './offlineRequestCheck';
+import { checkProof } from './paymentProof';
 import type { WalletSnapshot } from './WalletManager';
 
 export const CHOOSE_SCREENSHOT_TEXT = 'Choose Screenshot Of Payment';
@@ -44,15 +46,18 @@ export function useOfflinePayment(notify: (notice: Notice) => void): OfflinePaym
 
   const pickFile = useCallback(async () => {
     const image = await pickImage();
+    // The system's chooser may ignore that only images are asked for: what comes back is looked at here.
+    const proof = image === null ? null : await checkProof(image, imageCodec());
     if (!open.current) return;
-    if (image === null) {
-      // A cancel keeps a screenshot chosen earlier: only the label goes back.
+    // A cancel, or a file that is refused, keeps a screenshot chosen earlier: only the label goes back.
+    if (proof === null || !proof.ok) {
+      if (proof !== null) notify({ message: proof.message, tone: 'red' });
       setFileLabel(CHOOSE_SCREENSHOT_TEXT);
       return;
     }
-    setScreenshot(image);
+    setScreenshot(proof.image);
     setFileLabel(FILE_SELECTED_TEXT);
-  }, []);
+  }, [notify]);
 
   const submitRequest = useCallback<OfflinePaymentState['submitRequest']>(
     async (amountText, wallet) => {
