@@ -7,6 +7,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page, TestInfo } from '@playwright/test';
 import { depositSettingsVariants } from '../fake-backend/depositState';
 import { DEMO, expect, logInToHome, pullToRefresh, test, topTitle } from './fixtures';
+import { pngFile } from './pngFile';
 
 // Saturday 26 December 2026, mid-morning, device time, on a running clock.
 const MORNING = new Date('2026-12-26T10:15:00');
@@ -122,7 +123,7 @@ test('pay ₹500 through Google Pay, the wallet asked again 10 s later, then sen
   await sheet.getByRole('button', { name: 'Choose Screenshot Of Payment' }).tap();
   await (
     await chooser
-  ).setFiles({ name: 'payment "proof".png', mimeType: 'image/png', buffer: Buffer.from('PNG proof') });
+  ).setFiles({ name: 'payment "proof".png', mimeType: 'image/png', buffer: pngFile(4, 3) });
   await expect(sheet.getByRole('button', { name: 'File Selected' })).toBeVisible();
   await shot(page, testInfo, 'add-money-sheet');
   await sheet.getByRole('button', { name: 'Submit Request' }).tap();
@@ -138,11 +139,67 @@ test('pay ₹500 through Google Pay, the wallet asked again 10 s later, then sen
       ['amount', '500'],
     ],
     files: [
-      { field: 'screenshot', fileName: 'payment "proof".png', type: 'application/octet-stream', size: 9 },
+      {
+        field: 'screenshot',
+        fileName: 'payment "proof".png',
+        type: 'application/octet-stream',
+        size: pngFile(4, 3).length,
+      },
     ],
     order: ['user_name', 'user_mobile', 'amount', 'screenshot'],
   });
   expect((await backend.state()).deposit.offlinePayments).toHaveLength(1);
+});
+
+test('the proof picker refuses what is no image, whatever its name, and sends a large photo under 2 MB', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install({ time: MORNING });
+  await openAddMoney(page);
+  await page.getByRole('textbox', { name: 'Enter Amount' }).filter({ visible: true }).fill('500');
+  await page.getByRole('button', { name: 'Send Request' }).tap();
+  const sheet = page.locator('ion-modal', {
+    has: page.getByRole('heading', { name: 'Offline Payment Request' }),
+  });
+  const pick = async (name: string, buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: /^(Choose Screenshot Of Payment|File Selected)$/ }).tap();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  };
+  const refusal = page.locator('ion-toast', { hasText: 'Please choose an image file.' });
+
+  for (const name of ['notes.txt', 'shot.png']) {
+    await pick(name, Buffer.from('UPI ref 123456, paid 500'));
+    await expect(refusal).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Choose Screenshot Of Payment' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Submit Request' }).tap();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Please enter amount and select a file!' }),
+    ).toBeVisible();
+    await page.evaluate(() =>
+      document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
+    );
+  }
+  expect(await backend.requests('submit_offlinepayment_request.php')).toHaveLength(0);
+
+  const photo = pngFile(3000, 2000);
+  expect(photo.length).toBeGreaterThan(15_000_000);
+  await pick('big shot.png', photo);
+  await expect(sheet.getByRole('button', { name: 'File Selected' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Submit Request' }).tap();
+  await expect(
+    page.locator('ion-toast', { hasText: 'Payment request submitted successfully!' }),
+  ).toBeVisible();
+  const [upload] = await backend.requests('submit_offlinepayment_request.php');
+  const [sent] = upload.multipart!.files;
+  expect(sent).toMatchObject({
+    field: 'screenshot',
+    fileName: 'big shot.jpg',
+    type: 'application/octet-stream',
+  });
+  expect(sent.size).toBeGreaterThan(10_000);
+  expect(sent.size).toBeLessThan(2_000_000);
 });
 
 test('the guide frame holds the escaped link and runs no script', async ({ page, backend }, testInfo) => {

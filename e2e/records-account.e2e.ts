@@ -1,4 +1,5 @@
 // Support, offers and settings, against the fake backend as a user tries them.
+import type { Page } from '@playwright/test';
 import {
   DEMO,
   expect,
@@ -7,6 +8,7 @@ import {
   logInToHome,
   openedLinks,
   openFromSideMenu,
+  pressBackButton,
   pullToRefresh,
   recordOpenedLinks,
   test,
@@ -14,6 +16,53 @@ import {
 } from './fixtures';
 
 const CONTACT = 'get_contact_info_for_contactuspage.php';
+
+/**
+ * What the app keeps on the device: the preference store's keys and the secure store's sealed values, both in
+ * IndexedDB. Read only once the app has opened both, so that this look creates neither.
+ */
+const storedOnDevice = (page: Page) =>
+  page.evaluate(async () => {
+    const keysOf = (name: string, store: string) =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction(store).objectStore(store).getAllKeys();
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            db.close();
+            resolve(reading.result.map(String).sort());
+          };
+        };
+      });
+    const secrets = await keysOf('tezora7-secure', 'secrets');
+    return {
+      preferences: await keysOf('tezora7-preferences', 'preferences'),
+      // The store's own key record stays; every value record is a credential.
+      secrets: secrets.filter((key) => key !== 'key'),
+    };
+  });
+
+/** From now on, notes whether any of `texts` is ever in the document, on a page seen or hidden. */
+const watchFor = (page: Page, texts: string[]) =>
+  page.evaluate((watched) => {
+    const seen: string[] = [];
+    Object.assign(window, { __seenTexts: seen });
+    const look = () => {
+      const all = document.body.textContent ?? '';
+      for (const text of watched) if (all.includes(text) && !seen.includes(text)) seen.push(text);
+    };
+    look();
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, texts);
+const seenTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts);
 
 test('support: the tiles, a chat link with digits only, a refused website, a failed refresh', async ({
   page,
@@ -113,9 +162,13 @@ test('settings: kept across a reopening; a password change signs out and only th
 
   await page.getByLabel('Confirm Password').fill(' fresh1 ');
   await backend.setFault('change_password.php', { type: 'delay', ms: 600 }, 1);
-  const update = page.getByRole('button', { name: 'Update Password' });
-  await update.tap();
-  await update.tap({ force: true });
+  expect((await storedOnDevice(page)).preferences).toContain('mobile');
+  expect((await storedOnDevice(page)).secrets).not.toEqual([]);
+  // Two clicks in one instant, before the page can draw the first one's progress.
+  await page.getByRole('button', { name: 'Update Password' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.getByText('Password changed successfully')).toBeVisible();
   // Leaving during the wait still ends on the login screen.
   await page.getByRole('button', { name: 'Back' }).tap();
@@ -127,7 +180,7 @@ test('settings: kept across a reopening; a password change signs out and only th
       ['password', 'fresh1'],
     ],
   ]);
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  expect(await storedOnDevice(page)).toEqual({ preferences: [], secrets: [] });
 
   await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill(DEMO.mobile);
   await page.getByLabel('Enter Password').fill(DEMO.password);
@@ -136,4 +189,45 @@ test('settings: kept across a reopening; a password change signs out and only th
   await page.reload();
   await loginAs(page, { mobile: DEMO.mobile, password: 'fresh1' });
   await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
+});
+
+test('after a password change the next user on the device sees nothing of the first, and back leads nowhere', async ({
+  page,
+  backend,
+}) => {
+  const { users } = await backend.state();
+  const next = { mobile: '9123456780', password: 'quiz123' };
+  await backend.setState({
+    users: users.map((u) =>
+      u.mobile === next.mobile ? { ...u, name: 'Second Player', role: 'active', balance: 700 } : u,
+    ),
+  });
+  await logInToHome(page);
+  await expect(page.getByTestId('title-balance').filter({ visible: true })).toContainText('5000');
+  await openFromSideMenu(page, 'Bid History');
+  await expect(topTitle(page, 'Bid History')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().tap();
+  await openFromSideMenu(page, 'Settings');
+  await page.getByLabel('New Password').fill('fresh1');
+  await page.getByLabel('Confirm Password').fill('fresh1');
+  await page.getByRole('button', { name: 'Update Password' }).tap();
+  await expect(loginHeading(page)).toBeVisible();
+  // The first user's pages and wallet texts have gone from the document, not only from sight.
+  await expect(page.locator('[data-testid="title-balance"]')).toHaveCount(0);
+  await watchFor(page, ['Demo Player', '5000', DEMO.mobile]);
+
+  for (let i = 0; i < 3; i++) await pressBackButton(page);
+  await expect(loginHeading(page)).toBeVisible();
+  await expect(page.getByLabel('Enter Password')).toHaveCount(1);
+
+  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill(next.mobile);
+  await page.getByLabel('Enter Password').fill(next.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
+  await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
+  await expect(page.getByTestId('title-balance').filter({ visible: true })).toContainText('700');
+  await openFromSideMenu(page, 'Wallet');
+  await expect(page.getByText('Second Player').filter({ visible: true }).first()).toBeVisible();
+  for (let i = 0; i < 4; i++) await pressBackButton(page);
+  await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
+  expect(await seenTexts(page)).toEqual([]);
 });
