@@ -116,7 +116,9 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
                 readMobile: () => prefs.getString(PREF_MOBILE),
                 balanceText: () => wallet.balanceText,
                 deduct: (total) => wallet.deductFromWallet(total),
-                refresh: () => wallet.fetchUserDetails(),
+                refresh: async () => {
+                  await wallet.fetchUserDetails();
+                },
                 now,
               },
               {

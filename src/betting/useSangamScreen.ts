@@ -114,7 +114,9 @@ export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
                 readMobile: () => prefs.getString(PREF_MOBILE),
                 balanceText: () => wallet.balanceText,
                 deduct: (total) => wallet.deductFromWallet(total),
-                refresh: () => wallet.fetchUserDetails(),
+                refresh: async () => {
+                  await wallet.fetchUserDetails();
+                },
                 now,
               },
               {

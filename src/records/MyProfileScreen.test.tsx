@@ -10,7 +10,10 @@ import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 import { CustomToast } from '../shell/CustomToast';
 import { useFakeBackend } from '../test/fakeBackend';
 import { WalletManager, WalletManagerProvider } from '../wallet';
-import { MyProfileScreen } from './MyProfileScreen';
+import { MyProfileScreen, PROFILE_REFRESH_FAILED } from './MyProfileScreen';
+
+const snackBarTexts = () =>
+  [...document.querySelectorAll('ion-toast')].map((toast) => String((toast as HTMLIonToastElement).message));
 
 const backend = useFakeBackend();
 let store: PreferenceStore;
@@ -165,12 +168,53 @@ describe('MyProfileScreen', () => {
     ]);
   });
 
-  it('keeps unsaved edits when the wallet reload of a pull fails', async () => {
+  it('keeps unsaved edits and says so when the wallet reload of a pull fails', async () => {
     const user = await openProfile();
     await user.type(field('Address'), 'Unsaved');
-    vi.spyOn(manager, 'fetchUserDetails').mockRejectedValue(new TypeError('Failed to fetch'));
+    backend.setFault('get_userandwallet_details.php', { type: 'http500' }, 1);
     await pull();
-    await act(async () => {});
+    await waitFor(() => expect(snackBarTexts()).toEqual([PROFILE_REFRESH_FAILED]));
     expect(field('Address')).toHaveValue('Unsaved');
+  });
+
+  it('lets nothing be edited or saved before the stored texts are read, and writes nothing after a failed read', async () => {
+    let releaseRead: () => void = () => {};
+    const getString = store.getString;
+    let failReads = false;
+    store.getString = async (key) => {
+      if (key === 'email') {
+        await new Promise<void>((resolve) => (releaseRead = resolve));
+        if (failReads) throw new Error('store unavailable');
+      }
+      return getString(key);
+    };
+    manager = new WalletManager();
+    manager.stopAutoRefresh();
+    await manager.fetchUserDetails();
+    render(
+      <WalletManagerProvider create={() => manager}>
+        <Navigator initialPage={<MyProfileScreen />} />
+      </WalletManagerProvider>,
+    );
+    await waitFor(() => expect(field('Email')).toBeDisabled());
+    for (const label of ['Date of Birth', 'Address', 'Occupation']) expect(field(label)).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Save Profile' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeDisabled();
+
+    failReads = true;
+    await act(async () => releaseRead());
+    expect(await screen.findByText('Could not load your profile.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save Profile' })).toBeDisabled();
+    events.length = 0;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(events).toEqual([]);
+
+    // A pull reads them again.
+    failReads = false;
+    await pull();
+    await act(async () => releaseRead());
+    await waitFor(() => expect(field('Email')).toHaveValue('old@mail'));
+    expect(field('Email')).toBeEnabled();
+    expect(screen.queryByText('Could not load your profile.')).toBeNull();
   });
 });

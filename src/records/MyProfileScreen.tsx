@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import {
   arrowBack,
@@ -15,10 +15,12 @@ import { dayText } from '../lib/format/dateText';
 import { describeError } from '../lib/format/describeError';
 import { pickDate } from '../lib/ionic/datePicker';
 import { Refresher } from '../lib/ionic/Refresher';
+import { LoadFailed, RefreshFailed, loadedData, refreshFailed, useLoad } from '../lib/load';
 import { useNav, usePageInfo } from '../lib/nav';
 import { now } from '../lib/platform/clock';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import { CustomToast } from '../shell/CustomToast';
+import { createRecordsSnackBar } from './recordsSnackBar';
 import { useWallet, useWalletManager } from '../wallet';
 import { birthDayRange, EMPTY_PROFILE, readProfile, saveProfile, type ProfileFields } from './profileFields';
 import { cakeGlyph } from './profileGlyphs';
@@ -55,9 +57,10 @@ interface FieldProps {
   onChange?: (value: string) => void;
   /** Read-only: a tap opens the date picker instead of the keyboard. */
   onPick?: () => void;
+  disabled: boolean;
 }
 
-function Field({ label, icon, value, onChange, onPick }: FieldProps) {
+function Field({ label, icon, value, onChange, onPick, disabled }: FieldProps) {
   return (
     <label className={styles.field}>
       <IonIcon icon={icon} className={styles.fieldIcon} aria-hidden="true" />
@@ -68,8 +71,9 @@ function Field({ label, icon, value, onChange, onPick }: FieldProps) {
           type="text"
           value={value}
           readOnly={onPick !== undefined}
+          disabled={disabled}
           aria-haspopup={onPick ? 'dialog' : undefined}
-          onClick={onPick}
+          onClick={disabled ? undefined : onPick}
           onChange={(event) => onChange?.(event.target.value)}
         />
       </span>
@@ -77,52 +81,58 @@ function Field({ label, icon, value, onChange, onPick }: FieldProps) {
   );
 }
 
+export const PROFILE_REFRESH_FAILED = 'Could not refresh your details. Your edits are kept.';
+
+interface LoadedProfile {
+  /** The wallet's name when the fields were read: "Full Name" keeps it until the next load. */
+  name: string;
+  stored: ProfileFields;
+}
+
+/** The fields as shown: the stored texts of one load, or the user's edits of them. */
+interface Edits {
+  of: LoadedProfile;
+  fields: ProfileFields;
+}
+
 /** The user's name and number from the wallet state, and four personal fields kept only on this device. */
 export function MyProfileScreen() {
   const nav = useNav();
   const { isMounted } = usePageInfo();
   const manager = useWalletManager();
-  const [fullName, setFullName] = useState(() => manager.userName);
-  const [fields, setFields] = useState<ProfileFields>(EMPTY_PROFILE);
+  const [snackBar] = useState(createRecordsSnackBar);
   const saving = useRef<Promise<void>>(Promise.resolve());
 
-  // Read once, not followed: the "Full Name" row keeps the name of the last load. The stored texts replace
-  // whatever the fields hold.
-  const loadPreferences = useCallback(
-    () =>
-      readProfile().then(
-        (stored) => ({ name: manager.userName, stored }),
-        (error: unknown) => {
-          console.log(`Error loading the profile: ${describeError(error)}`);
-          return null;
-        },
-      ),
-    [manager],
-  );
-  const show = (loaded: { name: string; stored: ProfileFields } | null) => {
-    if (!loaded) return;
-    setFullName(loaded.name);
-    setFields(loaded.stored);
+  // Read once, not followed. Until the stored texts are read nothing can be edited or saved: a save from fields
+  // that were never loaded would overwrite what is stored with empty texts.
+  const profile = useLoad(async (): Promise<LoadedProfile> => {
+    try {
+      return { name: manager.userName, stored: await readProfile() };
+    } catch (error) {
+      console.log(`Error loading the profile: ${describeError(error)}`);
+      throw error;
+    }
+  });
+  const loaded = loadedData(profile.state);
+  const ready = loaded !== undefined;
+
+  // Every load that brings the stored texts replaces whatever the fields hold; a failed one leaves the edits.
+  const [edits, setEdits] = useState<Edits | null>(null);
+  const fields = loaded === undefined ? EMPTY_PROFILE : edits?.of === loaded ? edits.fields : loaded.stored;
+  const edit = (change: (current: ProfileFields) => ProfileFields) => {
+    if (loaded === undefined) return;
+    setEdits((e) => ({ of: loaded, fields: change(e?.of === loaded ? e.fields : loaded.stored) }));
   };
 
-  useEffect(() => {
-    let live = true;
-    void loadPreferences().then((loaded) => {
-      if (live) show(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loadPreferences]);
-
-  const set = (key: keyof ProfileFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof ProfileFields) => (value: string) => edit((f) => ({ ...f, [key]: value }));
 
   const chooseBirthDay = async () => {
     const picked = await pickDate(birthDayRange(now()));
-    if (picked && isMounted()) setFields((f) => ({ ...f, dob: dayText(picked) }));
+    if (picked && isMounted()) edit((f) => ({ ...f, dob: dayText(picked) }));
   };
 
   const save = () => {
+    if (!ready) return;
     const snapshot = fields;
     // One save after the other: two quick taps write twice, in order, and confirm twice.
     saving.current = saving.current.then(async () => {
@@ -138,14 +148,13 @@ export function MyProfileScreen() {
   };
 
   const refresh = async () => {
-    try {
-      await manager.fetchUserDetails();
-    } catch (error) {
-      console.log(`Error refreshing the profile: ${describeError(error)}`);
+    const outcome = await manager.fetchUserDetails();
+    // The fields are not read again over a failed wallet reload, so the user's edits stay.
+    if (outcome === 'failed' && ready) {
+      if (isMounted()) snackBar.show(PROFILE_REFRESH_FAILED);
       return;
     }
-    const loaded = await loadPreferences();
-    if (isMounted()) show(loaded);
+    await profile.reload();
   };
 
   return (
@@ -163,6 +172,8 @@ export function MyProfileScreen() {
       <IonContent className={styles.content}>
         <Refresher onRefresh={refresh} />
         <div className={styles.body}>
+          {profile.state.kind === 'failed' && <LoadFailed what="your profile" />}
+          {refreshFailed(profile.state) && <RefreshFailed what="your profile" />}
           <div className={entrance.slide}>
             <ProfileHeader />
           </div>
@@ -175,31 +186,50 @@ export function MyProfileScreen() {
               <span className={styles.fieldBody}>
                 <span className={styles.fieldLabel}>Full Name</span>
                 <span className={styles.infoValue} data-testid="profile-full-name">
-                  {fullName}
+                  {loaded?.name ?? manager.userName}
                 </span>
               </span>
             </div>
-            <Field label="Email" icon={mailOutline} value={fields.email} onChange={set('email')} />
+            <Field
+              label="Email"
+              icon={mailOutline}
+              value={fields.email}
+              onChange={set('email')}
+              disabled={!ready}
+            />
             <Field
               label="Date of Birth"
               icon={cakeGlyph}
               value={fields.dob}
               onPick={() => void chooseBirthDay()}
+              disabled={!ready}
             />
-            <Field label="Address" icon={locationOutline} value={fields.address} onChange={set('address')} />
+            <Field
+              label="Address"
+              icon={locationOutline}
+              value={fields.address}
+              onChange={set('address')}
+              disabled={!ready}
+            />
             <Field
               label="Occupation"
               icon={briefcaseOutline}
               value={fields.occupation}
               onChange={set('occupation')}
+              disabled={!ready}
             />
           </section>
           <div className={`${styles.actions} ${entrance.slide}`}>
-            <button type="button" className={styles.save} onClick={save}>
+            <button type="button" className={styles.save} disabled={!ready} onClick={save}>
               <IonIcon icon={saveOutline} aria-hidden="true" />
               Save Profile
             </button>
-            <button type="button" className={styles.clear} onClick={() => setFields(EMPTY_PROFILE)}>
+            <button
+              type="button"
+              className={styles.clear}
+              disabled={!ready}
+              onClick={() => edit(() => EMPTY_PROFILE)}
+            >
               <IonIcon icon={closeCircleOutline} aria-hidden="true" />
               Clear
             </button>

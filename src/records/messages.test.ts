@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { parseJsonLossless } from '../lib/api/json';
 import { countLine, formatSentTime, integerId, readMessageList, sentTimeText } from './messages';
 
@@ -40,10 +40,22 @@ describe('formatSentTime', () => {
     ['', ''],
   ])('%j shows %j', (text, shown) => expect(formatSentTime(text)).toBe(shown));
 
-  it("reads a time without a zone in the device's zone", () => {
-    const local = new Date(2024, 2, 5, 14, 7, 0);
-    const expected = formatSentTime(local.toISOString());
-    expect(formatSentTime('2024-03-05 14:07:00')).toBe(expected);
+  describe("a time without a zone, read in the device's zone", () => {
+    const deviceZone = process.env.TZ;
+    afterEach(() => {
+      if (deviceZone === undefined) delete process.env.TZ;
+      else process.env.TZ = deviceZone;
+    });
+
+    it.each([
+      ['Asia/Kolkata', 'Mar 5, 2024 2:07 PM'],
+      ['UTC', 'Mar 5, 2024 7:37 PM'],
+      ['America/New_York', 'Mar 6, 2024 12:37 AM'],
+    ])('on a device in %s shows %j', (zone, shown) => {
+      process.env.TZ = zone;
+      expect(formatSentTime('2024-03-05 14:07:00')).toBe(shown);
+      expect(formatSentTime('2024-03-05T14:07:00')).toBe(shown);
+    });
   });
 
   it('shows a value that is not a text as its text form, unformatted', () => {

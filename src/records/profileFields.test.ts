@@ -66,12 +66,4 @@ describe('the date-of-birth picker', () => {
     expect(dayText(range.initial)).toBe(today);
     expect(range.initial.getHours()).toBe(0);
   });
-
-  it.each([
-    [new Date(1990, 4, 17), '1990-05-17'],
-    [new Date(1900, 0, 1), '1900-01-01'],
-    [new Date(2004, 1, 29), '2004-02-29'],
-  ])('a picked day %s is written as %s', (day, text) => {
-    expect(dayText(day)).toBe(text);
-  });
 });

@@ -73,7 +73,8 @@ describe('WalletManager refresh', () => {
     const wallet = create();
     const notes = watch(wallet);
     await wallet.fetchUserDetails();
-    await wallet.fetchUserDetails();
+    // An equal reply was still read: the caller hears it as up to date.
+    await expect(wallet.fetchUserDetails()).resolves.toBe('updated');
     expect(notes.count()).toBe(1);
     backend.state.users[0].name = 'Renamed Player';
     await wallet.fetchUserDetails();
@@ -122,14 +123,14 @@ describe('WalletManager refresh', () => {
     await wallet.fetchUserDetails();
     const notes = watch(wallet);
     backend.setFault('get_userandwallet_details.php', fault);
-    await expect(wallet.fetchUserDetails()).resolves.toBeUndefined();
+    await expect(wallet.fetchUserDetails()).resolves.toBe('failed');
     expect([wallet.userName, wallet.balanceText, notes.count()]).toEqual(['Demo Player', '₹5000', 0]);
   });
 
   it('makes no request while no mobile number is stored', async () => {
     await prefs.remove(PREF_MOBILE);
     const wallet = create();
-    await wallet.fetchUserDetails();
+    await expect(wallet.fetchUserDetails()).resolves.toBe('skipped');
     expect(await wallet.deductFromWallet(10)).toBe(false);
     expect(backend.log).toHaveLength(0);
   });
@@ -164,9 +165,11 @@ describe('WalletManager debit', () => {
     expect(wallet.balanceText).toBe('₹5000');
   });
 
-  it('yields false when the backend cannot be reached', async () => {
+  it('yields false when the backend cannot be reached, and a refresh says it failed', async () => {
     setTransport(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(await create().deductFromWallet(10)).toBe(false);
+    const wallet = create();
+    expect(await wallet.deductFromWallet(10)).toBe(false);
+    await expect(wallet.fetchUserDetails()).resolves.toBe('failed');
   });
 
   it('drops a refresh sent before a debit and answered after it', async () => {
@@ -187,7 +190,7 @@ describe('WalletManager debit', () => {
     await vi.waitFor(() => expect(backend.log).toHaveLength(1));
     expect(await wallet.deductFromWallet(1000)).toBe(true);
     release();
-    await staleRefresh;
+    await expect(staleRefresh).resolves.toBe('skipped');
     expect(wallet.balanceText).toBe('₹4000');
   });
 });

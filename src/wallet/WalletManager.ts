@@ -18,6 +18,13 @@ export interface WalletSnapshot {
 type Listener = () => void;
 
 /**
+ * How a refresh ended: the backend's details were read ('updated', also when nothing changed), could not be had
+ * ('failed'), or there was nothing to apply ('skipped': no mobile number stored, or a reply older than the one
+ * shown).
+ */
+export type RefreshOutcome = 'updated' | 'failed' | 'skipped';
+
+/**
  * The signed-in user's name, mobile number and balance as the backend last reported them, refreshed every 2 s.
  *
  * A tick while the previous tick's refresh is still in flight is skipped. A caller's own refresh and a debit can
@@ -60,24 +67,25 @@ export class WalletManager {
     return () => this.listeners.delete(listener);
   };
 
-  async fetchUserDetails(): Promise<void> {
+  /** Never throws: a caller that must tell the user reads the outcome; the 2-s refresh ignores it. */
+  async fetchUserDetails(): Promise<RefreshOutcome> {
     console.log('Fetching user details...');
     try {
       const mobile = await prefs.getString(PREF_MOBILE);
       if (mobile === null) {
         console.log('No mobile number stored; wallet refresh skipped.');
-        return;
+        return 'skipped';
       }
       const ticket = this.takeTicket();
       const answer = await getUserAndWalletDetails(mobile);
       if (!answer.ok) {
         console.log(`Error fetching data: ${answer.httpStatus}`);
-        return;
+        return 'failed';
       }
       const { status, data } = answer.reply;
       if (data === null) {
         console.log(`API returned failure status: ${status}`);
-        return;
+        return 'failed';
       }
       const next: WalletSnapshot = {
         userName: data.name,
@@ -86,7 +94,7 @@ export class WalletManager {
       };
       if (!this.accept(ticket)) {
         console.log('Dropped a wallet reply older than the balance shown.');
-        return;
+        return 'skipped';
       }
       const current = this.snapshot;
       if (
@@ -95,13 +103,15 @@ export class WalletManager {
         next.balanceText === current.balanceText
       ) {
         console.log('No changes detected in wallet balance.');
-        return;
+        return 'updated';
       }
       this.snapshot = next;
       console.log(`Wallet updated: ${next.balanceText}`);
       this.notifyListeners();
+      return 'updated';
     } catch (error) {
       console.log(`Error fetching user details: ${describeError(error)}`);
+      return 'failed';
     }
   }
 

@@ -6,7 +6,7 @@ export {
   INITIAL_USER_NAME,
   WalletManager,
 } from './WalletManager';
-export type { WalletSnapshot } from './WalletManager';
+export type { RefreshOutcome, WalletSnapshot } from './WalletManager';
 export { WalletManagerProvider, useWallet, useWalletManager, useWalletReset } from './WalletManagerProvider';
 export { EMPTY_DAY_HISTORY, recordText } from './DayHistory';
 export type {

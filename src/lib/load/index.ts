@@ -4,6 +4,7 @@ export {
   initialLoadState,
   loadedData,
   nextLoadState,
+  refreshFailed,
 } from './loadState';
 export type { LoadEvent, LoadRules, LoadState } from './loadState';
 export { useLoad } from './useLoad';

@@ -51,6 +51,11 @@ export function loadedData<T>(state: LoadState<T>): T | undefined {
   return state.kind === 'loaded' || state.kind === 'empty' ? state.data : undefined;
 }
 
+/** An answer is shown, and the latest refresh of it failed. */
+export function refreshFailed(state: LoadState<unknown>): boolean {
+  return (state.kind === 'loaded' || state.kind === 'empty') && state.refreshFailed;
+}
+
 /** The in-page text of a failed load. */
 export function couldNotLoadText(what: string): string {
   return `Could not load ${what}.`;
