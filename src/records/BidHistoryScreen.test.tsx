@@ -7,6 +7,7 @@ import { createAnsweringDatePicker, setDatePicker } from '../lib/ionic/datePicke
 import { Navigator, useNav } from '../lib/nav';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { useFakeBackend } from '../test/fakeBackend';
+import { pullToRefresh } from '../test/pullToRefresh';
 import { BidHistoryScreen } from './BidHistoryScreen';
 
 vi.mock('../session/currentRole', () => ({ getCurrentRole: () => 'active' }));
@@ -168,19 +169,36 @@ describe('BidHistoryScreen', () => {
   });
 
   it.each([
-    ['a list for a body', '[]'],
-    ['"matka" as an object', '{"matka": {"a": 1}}'],
-    ['a bid that is not an object', '{"starline": ["x"]}'],
-    ['no JSON', 'oops'],
-  ])('fails a load with %s', async (_, body) => {
-    backend.setFault('wallet_history.php', { type: 'reply', body });
+    ['HTTP 500', { type: 'http500' as const }],
+    ['a list for a body', { type: 'reply' as const, body: '[]' }],
+    ['"matka" as an object', { type: 'reply' as const, body: '{"matka": {"a": 1}}' }],
+    ['a bid that is not an object', { type: 'reply' as const, body: '{"starline": ["x"]}' }],
+    ['no JSON', { type: 'reply' as const, body: 'oops' }],
+  ])('fails a load with %s: no counts or totals, and a pull then shows the day', async (_, fault) => {
+    backend.setFault('wallet_history.php', fault, 1);
     await openBids();
     await waitFor(() => expect(toasts()).toContain('Failed to fetch bid history'));
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      'Main (0)',
-      'Starline (0)',
-      'Dishwar (0)',
-    ]);
+    expect(screen.getByText('Could not load bid history.')).toBeInTheDocument();
+    expect(screen.queryByRole('tab', { name: /^Main/ })).toBeNull();
+    expect(screen.queryByText(/\d bids$|-₹0\.00|No Main Markets Bids Found/)).toBeNull();
+
+    await pullToRefresh();
+    expect(await screen.findByText('DISAWAR - Jodi Digit')).toBeInTheDocument();
+  });
+
+  it('pulls an empty tab, and keeps the day shown when a pull fails', async () => {
+    backend.state.dayHistories = { [MOBILE]: {} };
+    await openBids();
+    expect(await screen.findByText('No Main Markets Bids Found')).toBeInTheDocument();
+    backend.state.dayHistories = { [MOBILE]: { [today]: TODAY } };
+    await pullToRefresh();
+    expect(await screen.findByText('DISAWAR - Jodi Digit')).toBeInTheDocument();
+    backend.setFault('wallet_history.php', { type: 'http500' }, 1);
+    await pullToRefresh();
+    expect(
+      await screen.findByText('Could not refresh bid history: showing what was loaded before.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('DISAWAR - Jodi Digit')).toBeInTheDocument();
   });
 
   it('takes null lists for empty ones', async () => {

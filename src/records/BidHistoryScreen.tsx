@@ -5,6 +5,7 @@ import { dayText } from '../lib/format/dateText';
 import { formatDate } from '../lib/format/formatDate';
 import { pickDate } from '../lib/ionic/datePicker';
 import { Refresher } from '../lib/ionic/Refresher';
+import { LoadFailed, RefreshFailed, refreshFailed } from '../lib/load';
 import { useNav } from '../lib/nav';
 import { AppBottomBar } from '../shell/AppBottomBar';
 import { ALL_BIDS_TAB, useTabTaps } from '../shell/bottomBarTabs';
@@ -108,9 +109,13 @@ export function BidHistoryScreen() {
         <p>Loading bid history...</p>
       </div>
     );
+  } else if (day.state.kind === 'failed') {
+    // No counts or totals: zeros here would read as a day without bids.
+    body = <LoadFailed what="bid history" />;
   } else {
     body = (
       <>
+        {refreshFailed(day.state) && <RefreshFailed what="bid history" />}
         <section className={styles.summary} aria-label="Summary">
           <div className={styles.row}>
             <IonIcon icon={calendarOutline} className={styles.rowIcon} aria-hidden="true" />
@@ -192,7 +197,7 @@ export function BidHistoryScreen() {
         }
       />
       <IonContent className={styles.content}>
-        {!day.isLoading && !day.noMobile && bids.length > 0 && <Refresher onRefresh={() => day.reload()} />}
+        <Refresher disabled={day.isLoading} onRefresh={() => day.reload()} />
         {body}
       </IonContent>
       <AppBottomBar selectedIndex={ALL_BIDS_TAB} onTap={handleBottomBarTap} />

@@ -9,6 +9,7 @@ import { createMemoryPreferenceStore, setPreferenceStore, type PreferenceStore }
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 import { CustomToast } from '../shell/CustomToast';
 import { useFakeBackend } from '../test/fakeBackend';
+import { pullToRefresh } from '../test/pullToRefresh';
 import { WalletManager, WalletManagerProvider } from '../wallet';
 import { MyProfileScreen, PROFILE_REFRESH_FAILED } from './MyProfileScreen';
 
@@ -64,14 +65,6 @@ async function openProfile({ fetchFirst = true } = {}) {
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 
-async function pull() {
-  await act(async () => {
-    document
-      .querySelector('ion-refresher')!
-      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-  });
-}
-
 describe('MyProfileScreen', () => {
   it('shows the wallet user in the header and copies the name once into "Full Name"', async () => {
     await openProfile();
@@ -87,7 +80,7 @@ describe('MyProfileScreen', () => {
     await act(() => manager.fetchUserDetails());
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Renamed Player');
     expect(screen.getByTestId('profile-full-name')).toHaveTextContent('Demo Player');
-    await pull();
+    await pullToRefresh();
     await waitFor(() => expect(screen.getByTestId('profile-full-name')).toHaveTextContent('Renamed Player'));
   });
 
@@ -160,7 +153,7 @@ describe('MyProfileScreen', () => {
     expect(events).toEqual([]);
     expect(vibrator.vibrations).toEqual([]);
 
-    await pull();
+    await pullToRefresh();
     await waitFor(() => expect(field('Occupation')).toHaveValue('Driver'));
     expect(field('Email')).toHaveValue('old@mail');
     expect(backend.requests('get_userandwallet_details.php').at(-1)?.form).toEqual([
@@ -172,7 +165,7 @@ describe('MyProfileScreen', () => {
     const user = await openProfile();
     await user.type(field('Address'), 'Unsaved');
     backend.setFault('get_userandwallet_details.php', { type: 'http500' }, 1);
-    await pull();
+    await pullToRefresh();
     await waitFor(() => expect(snackBarTexts()).toEqual([PROFILE_REFRESH_FAILED]));
     expect(field('Address')).toHaveValue('Unsaved');
   });
@@ -211,7 +204,7 @@ describe('MyProfileScreen', () => {
 
     // A pull reads them again.
     failReads = false;
-    await pull();
+    await pullToRefresh();
     await act(async () => releaseRead());
     await waitFor(() => expect(field('Email')).toHaveValue('old@mail'));
     expect(field('Email')).toBeEnabled();

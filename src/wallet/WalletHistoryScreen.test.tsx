@@ -9,7 +9,8 @@ import { createRecordingFileService, setFileService } from '../lib/platform/file
 import { createRecordingPdfWriter, setPdfWriter } from '../lib/platform/pdf';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { useFakeBackend } from '../test/fakeBackend';
-import { WalletHistoryScreen } from './WalletHistoryScreen';
+import { pullToRefresh } from '../test/pullToRefresh';
+import { STATEMENT_AFTER_FAILURE, STATEMENT_WHILE_LOADING, WalletHistoryScreen } from './WalletHistoryScreen';
 
 // The Home tab builds the betting home with the signed-in role.
 vi.mock('../session/currentRole', () => ({ getCurrentRole: () => 'active' }));
@@ -162,22 +163,72 @@ describe('WalletHistoryScreen', () => {
     expect(screen.getByText('-₹75.5')).toBeInTheDocument();
   });
 
-  it('sends nothing without a stored mobile number and shows the empty day', async () => {
+  it('sends nothing without a stored mobile number, and shows no day it never read', async () => {
     setPreferenceStore(createMemoryPreferenceStore());
     await openPassbook();
-    expect(await screen.findByText('No All Transactions Found')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load wallet history.')).toBeInTheDocument();
+    expect(screen.queryByText('No All Transactions Found')).not.toBeInTheDocument();
     expect(backend.requests('wallet_history.php')).toHaveLength(0);
   });
 
   it.each([
+    ['HTTP 500', { type: 'http500' as const }],
     ['an unreadable body', { type: 'notJson' as const }],
     ['"deposit" that is not a list', { type: 'reply' as const, body: '{"deposit": {"a": 1}}' }],
     ['an element that is not an object', { type: 'reply' as const, body: '{"withdrawal": [5]}' }],
-  ])('reports %s as a failed load', async (_, fault) => {
-    backend.setFault('wallet_history.php', fault);
+  ])('reports %s as a failed load, with no totals; a pull then shows the day', async (_, fault) => {
+    backend.setFault('wallet_history.php', fault, 1);
     await openPassbook();
     await waitFor(() => expect(toasts()).toContain('Failed to fetch wallet history'));
-    expect(screen.getByText('No All Transactions Found')).toBeInTheDocument();
+    expect(screen.getByText('Could not load wallet history.')).toBeInTheDocument();
+    expect(screen.getByText('Pull down to refresh.')).toBeInTheDocument();
+    expect(screen.queryByText('No All Transactions Found')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('deposits-card')).not.toBeInTheDocument();
+
+    await pullToRefresh();
+    expect(await screen.findByText('+₹500.00')).toBeInTheDocument();
+    expect(card('deposits-card')).toContain('+₹750.00');
+  });
+
+  it('writes no statement after a failed load', async () => {
+    const writer = createRecordingPdfWriter();
+    setPdfWriter(writer);
+    backend.setFault('wallet_history.php', { type: 'http500' });
+    await openPassbook();
+    await screen.findByText('Could not load wallet history.');
+    await userEvent.click(download());
+    // Behind the failure's own snack bar, which stays its 4 s.
+    await waitFor(() => expect(toasts()).toContain(STATEMENT_AFTER_FAILURE), { timeout: 6000 });
+    expect(writer.documents).toHaveLength(0);
+  });
+
+  it('shows no totals and writes no statement while the first load runs', async () => {
+    const writer = createRecordingPdfWriter();
+    setPdfWriter(writer);
+    backend.setFault('wallet_history.php', { type: 'delay', ms: 600 }, 1);
+    await openPassbook();
+    expect(await screen.findByText('Loading wallet history...')).toBeInTheDocument();
+    expect(screen.queryByTestId('deposits-card')).not.toBeInTheDocument();
+    await userEvent.click(download());
+    await waitFor(() => expect(toasts()).toContain(STATEMENT_WHILE_LOADING));
+    expect(await screen.findByText('+₹500.00')).toBeInTheDocument();
+    expect(writer.documents).toHaveLength(0);
+  });
+
+  it('pulls an empty day too, and keeps what it showed when the pull fails', async () => {
+    backend.state.dayHistories = { [MOBILE]: {} };
+    await openPassbook();
+    expect(await screen.findByText('No All Transactions Found')).toBeInTheDocument();
+    backend.state.dayHistories = { [MOBILE]: { [today]: TODAY } };
+    await pullToRefresh();
+    expect(await screen.findByText('+₹500.00')).toBeInTheDocument();
+
+    backend.setFault('wallet_history.php', { type: 'http500' }, 1);
+    await pullToRefresh();
+    expect(
+      await screen.findByText('Could not refresh wallet history: showing what was loaded before.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('+₹500.00')).toBeInTheDocument();
   });
 
   it('makes the statement, says so and offers it to the share sheet', async () => {

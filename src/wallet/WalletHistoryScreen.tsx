@@ -24,6 +24,7 @@ import { dayText } from '../lib/format/dateText';
 import { money2 } from '../lib/format/decimalText';
 import { pickDate } from '../lib/ionic/datePicker';
 import { Refresher } from '../lib/ionic/Refresher';
+import { LoadFailed, RefreshFailed, loadedData, refreshFailed } from '../lib/load';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
 import { useNav } from '../lib/nav';
 import { now } from '../lib/platform/clock';
@@ -49,6 +50,9 @@ import entrance from '../theme/entrance.module.css';
 import styles from './WalletHistoryScreen.module.css';
 
 const LISTS = ['deposit', 'withdrawal'] as const;
+
+export const STATEMENT_WHILE_LOADING = 'Please wait: the day is still loading.';
+export const STATEMENT_AFTER_FAILURE = 'Nothing to export: the day could not be loaded.';
 
 const TABS = [
   { label: 'All', title: 'All Transactions', items: 'all' },
@@ -138,10 +142,18 @@ export function WalletHistoryScreen() {
     void day.pickDay(dayText(picked));
   };
 
-  const makeStatement = () =>
-    generateAndSharePdf({ day: day.historyDay, deposits, withdrawals, generatedAt: now() }, (message) =>
-      showWalletSnack(snackBar, message, anchorId),
+  const tell = (message: string) => showWalletSnack(snackBar, message, anchorId);
+  // A statement is of a day that was read: never of lists still on their way, or of none at all.
+  const loadedDay = loadedData(day.state);
+  const makeStatement = async () => {
+    if (day.isLoading) return tell(STATEMENT_WHILE_LOADING);
+    if (loadedDay === undefined) return tell(STATEMENT_AFTER_FAILURE);
+    const { deposit, withdrawal } = loadedDay.history;
+    await generateAndSharePdf(
+      { day: loadedDay.day, deposits: deposit, withdrawals: withdrawal, generatedAt: now() },
+      tell,
     );
+  };
 
   const current = TABS[tab];
   const items = tabs[current.items];
@@ -181,29 +193,35 @@ export function WalletHistoryScreen() {
         </div>
       </IonHeader>
       <IonContent className={styles.content}>
-        {!day.isLoading && items.length > 0 && <Refresher onRefresh={() => day.reload()} />}
-        <div className={styles.summary}>
-          <div className={`${styles.summaryCard} ${styles.inCard}`} data-testid="deposits-card">
-            <p className={styles.summaryHead}>
-              <IonIcon icon={arrowDown} aria-hidden="true" /> Deposits
-            </p>
-            <p className={styles.summaryAmount}>+₹{money2(totalDeposits(deposits))}</p>
-            <p className={styles.summaryCount}>{deposits.length} transactions</p>
+        <Refresher disabled={day.isLoading} onRefresh={() => day.reload()} />
+        {refreshFailed(day.state) && <RefreshFailed what="wallet history" />}
+        {/* Totals only of lists that were read: zeros while loading or after a failure would read as a fact. */}
+        {loadedDay !== undefined && (
+          <div className={styles.summary}>
+            <div className={`${styles.summaryCard} ${styles.inCard}`} data-testid="deposits-card">
+              <p className={styles.summaryHead}>
+                <IonIcon icon={arrowDown} aria-hidden="true" /> Deposits
+              </p>
+              <p className={styles.summaryAmount}>+₹{money2(totalDeposits(deposits))}</p>
+              <p className={styles.summaryCount}>{deposits.length} transactions</p>
+            </div>
+            <div className={`${styles.summaryCard} ${styles.outCard}`} data-testid="withdrawals-card">
+              <p className={styles.summaryHead}>
+                <IonIcon icon={arrowUp} aria-hidden="true" /> Withdrawals
+              </p>
+              <p className={styles.summaryAmount}>-₹{money2(totalWithdrawals(withdrawals))}</p>
+              <p className={styles.summaryCount}>{withdrawals.length} transactions</p>
+            </div>
           </div>
-          <div className={`${styles.summaryCard} ${styles.outCard}`} data-testid="withdrawals-card">
-            <p className={styles.summaryHead}>
-              <IonIcon icon={arrowUp} aria-hidden="true" /> Withdrawals
-            </p>
-            <p className={styles.summaryAmount}>-₹{money2(totalWithdrawals(withdrawals))}</p>
-            <p className={styles.summaryCount}>{withdrawals.length} transactions</p>
-          </div>
-        </div>
+        )}
         <div role="tabpanel" aria-label={current.title}>
           {day.isLoading ? (
             <div className={styles.state}>
               <IonSpinner name="circular" className={styles.spinner} />
               <p>Loading wallet history...</p>
             </div>
+          ) : day.state.kind === 'failed' ? (
+            <LoadFailed what="wallet history" />
           ) : items.length === 0 ? (
             <div className={styles.state}>
               <IonIcon icon={walletOutline} className={styles.emptyIcon} aria-hidden="true" />

@@ -20,6 +20,6 @@ export type {
   WithdrawalRecord,
 } from './DayHistory';
 export { dayPickerRange, useDayHistory } from './useDayHistory';
-export type { DayHistoryOptions, DayHistoryState } from './useDayHistory';
+export type { DayHistoryOptions, DayHistoryState, LoadedDay } from './useDayHistory';
 export { runBetSubmission } from './betSubmissionLock';
 export type { BetSubmissionResult } from './betSubmissionLock';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dayText } from '../lib/format/dateText';
+import { initialLoadState, loadedData, nextLoadState, type LoadState } from '../lib/load';
 import { now } from '../lib/platform/clock';
 import { prefs } from '../lib/platform/prefs';
 import { PREF_MOBILE } from '../storageKeys';
@@ -15,10 +16,21 @@ export interface DayHistoryOptions {
   onLoaded?: (history: DayHistory) => void;
 }
 
+/** One answer: a day's lists, and the day they belong to. */
+export interface LoadedDay {
+  day: string;
+  history: DayHistory;
+}
+
 export interface DayHistoryState {
   /** The day picked, "yyyy-MM-dd"; today's at first. */
   selectedDate: string;
-  /** The lists held, and the day they were loaded for. */
+  /**
+   * What is known of the lists: loading until a first answer, failed while none has come (no mobile number stored
+   * counts as failed: nothing was read), then the last answer, marked when a later load failed.
+   */
+  state: LoadState<LoadedDay>;
+  /** The lists held (empty while none were loaded), and the day they were loaded for. */
   history: DayHistory;
   historyDay: string;
   /** True from the start, and while the latest load runs. */
@@ -41,7 +53,7 @@ export interface DayHistoryState {
 export function useDayHistory({ lists, onFailure, onLoaded }: DayHistoryOptions): DayHistoryState {
   const [today] = useState(() => dayText(now()));
   const [selectedDate, setSelectedDate] = useState(today);
-  const [held, setHeld] = useState({ day: today, history: EMPTY_DAY_HISTORY });
+  const [state, setState] = useState<LoadState<LoadedDay>>(initialLoadState);
   const [isLoading, setLoading] = useState(true);
   const [noMobile, setNoMobile] = useState(false);
   const [loads, setLoads] = useState(0);
@@ -67,6 +79,7 @@ export function useDayHistory({ lists, onFailure, onLoaded }: DayHistoryOptions)
     if (mobile === null) {
       setNoMobile(true);
       setLoading(false);
+      setState((s) => nextLoadState(s, { type: 'fail', error: new Error('No mobile number stored.') }));
       return;
     }
     setNoMobile(false);
@@ -74,7 +87,7 @@ export function useDayHistory({ lists, onFailure, onLoaded }: DayHistoryOptions)
       const history = await fetchDayHistory(day, mobile, callbacks.current.lists);
       if (!current()) return;
       heldDay.current = day;
-      setHeld({ day, history });
+      setState((s) => nextLoadState(s, { type: 'done', data: { day, history } }));
       setLoads((n) => n + 1);
       setLoading(false);
       callbacks.current.onLoaded?.(history);
@@ -82,6 +95,7 @@ export function useDayHistory({ lists, onFailure, onLoaded }: DayHistoryOptions)
       if (!current()) return;
       setSelectedDate(heldDay.current);
       setLoading(false);
+      setState((s) => nextLoadState(s, { type: 'fail', error }));
       callbacks.current.onFailure(error);
     }
   }, []);
@@ -89,7 +103,6 @@ export function useDayHistory({ lists, onFailure, onLoaded }: DayHistoryOptions)
   useEffect(() => {
     alive.current = true;
     // Every state change of a load comes after its first await, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(today);
     return () => {
       alive.current = false;
@@ -98,21 +111,25 @@ export function useDayHistory({ lists, onFailure, onLoaded }: DayHistoryOptions)
 
   const reload = useCallback(() => {
     setLoading(true);
+    setState((s) => nextLoadState(s, { type: 'start' }));
     return load(selectedDate);
   }, [load, selectedDate]);
   const pickDay = useCallback(
     (day: string) => {
       setSelectedDate(day);
       setLoading(true);
+      setState((s) => nextLoadState(s, { type: 'start' }));
       return load(day);
     },
     [load],
   );
 
+  const held = loadedData(state);
   return {
     selectedDate,
-    history: held.history,
-    historyDay: held.day,
+    state,
+    history: held?.history ?? EMPTY_DAY_HISTORY,
+    historyDay: held?.day ?? selectedDate,
     isLoading,
     noMobile,
     loads,
