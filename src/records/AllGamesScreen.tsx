@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   arrowForward,
@@ -12,6 +12,7 @@ import {
   shareSocial,
   star,
 } from 'ionicons/icons';
+import { loadedData, useLoad } from '../lib/load';
 import { useNav, usePageInfo } from '../lib/nav';
 import { now } from '../lib/platform/clock';
 import { copyText } from '../lib/platform/clipboard';
@@ -25,8 +26,8 @@ import { moneyOff } from '../shell/moneyOffGlyph';
 import { RecordsDialog } from './RecordsDialog';
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { createRecordsSnackBar } from './recordsSnackBar';
-import { contactLink, contactValue, TILE_SCHEMES, type ContactDetails } from './contactInfo';
-import { loadContactInfo } from './contactInfoApi';
+import { contactLink, contactValue, TILE_SCHEMES } from './contactInfo';
+import { fetchContactDetails } from './contactInfoApi';
 import { referralCode as makeReferralCode, referralShareText, SHARE_SUBJECT } from './offers';
 import styles from './AllGamesScreen.module.css';
 
@@ -54,17 +55,16 @@ export function AllGamesScreen() {
   const [snackBar] = useState(createRecordsSnackBar);
   // Made at the opening, before the first paint; never stored or sent.
   const [referralCode] = useState(() => makeReferralCode(now().getTime()));
-  const [contactData, setContactData] = useState<ContactDetails | null>(null);
   const [showDebugInfo, setShowDebugInfo] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
 
-  useEffect(() => {
-    void loadContactInfo().then((load) => {
-      if (!isMounted()) return;
-      if (load.ok) setContactData(load.data);
-      else snackBar.show(load.message);
-    });
-  }, [isMounted, snackBar]);
+  // Once per visit: a page opened above (a quick action) and coming back asks for nothing.
+  const contact = useLoad(() =>
+    fetchContactDetails((message) => {
+      if (isMounted()) snackBar.show(message);
+    }),
+  );
+  const contactData = loadedData(contact.state) ?? null;
 
   const closeDialog = useCallback(() => setDialog(null), []);
 

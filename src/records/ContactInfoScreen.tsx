@@ -1,19 +1,14 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward, business, call, chatbubbles, globe, headset, mail } from 'ionicons/icons';
 import { useNav, usePageInfo } from '../lib/nav';
 import { Refresher } from '../lib/ionic/Refresher';
+import { LoadFailed, RefreshFailed, refreshFailed, useLoad } from '../lib/load';
 import { openExternalLink } from '../lib/platform/linkOpener';
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { createRecordsSnackBar } from './recordsSnackBar';
-import {
-  contactLink,
-  contactValue,
-  TILE_SCHEMES,
-  type ContactDetails,
-  type ContactTile,
-} from './contactInfo';
-import { loadContactInfo, type ContactLoad } from './contactInfoApi';
+import { contactLink, contactValue, TILE_SCHEMES, type ContactTile } from './contactInfo';
+import { fetchContactDetails } from './contactInfoApi';
 import shared from './records.module.css';
 import styles from './ContactInfoScreen.module.css';
 
@@ -29,29 +24,12 @@ export function ContactInfoScreen() {
   const nav = useNav();
   const { isMounted } = usePageInfo();
   const [snackBar] = useState(createRecordsSnackBar);
-  const [contactData, setContactData] = useState<ContactDetails | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-
-  const showLoad = useCallback(
-    (load: ContactLoad) => {
-      if (!isMounted()) return;
-      if (load.ok) setContactData(load.data);
-      else snackBar.show(load.message);
-      setIsLoading(false);
-    },
-    [isMounted, snackBar],
-  );
-
-  const fetchContactInfo = useCallback(() => loadContactInfo().then(showLoad), [showLoad]);
-
-  useEffect(() => {
-    void fetchContactInfo();
-  }, [fetchContactInfo]);
-
-  const refresh = () => {
-    setIsLoading(true);
-    return fetchContactInfo();
+  // Every load, a pull's too, shows the loading state until it ends; a pull during a load joins it.
+  const tell = (message: string) => {
+    if (isMounted()) snackBar.show(message);
   };
+  const contact = useLoad(() => fetchContactDetails(tell), { isEmpty: (data) => data === null });
+  const contactData = contact.state.kind === 'loaded' ? contact.state.data : null;
 
   const launchAction = (tile: ContactTile, value: string | null) => {
     if (value === null) return;
@@ -60,13 +38,15 @@ export function ContactInfoScreen() {
   };
 
   let body;
-  if (isLoading) {
+  if (contact.busy) {
     body = (
       <div className={shared.centre}>
         <IonSpinner name="circular" className={shared.spinner} />
         <p>Loading contact information...</p>
       </div>
     );
+  } else if (contact.state.kind === 'failed') {
+    body = <LoadFailed what="contact details" />;
   } else if (contactData === null) {
     body = (
       <div className={shared.centre}>
@@ -78,6 +58,7 @@ export function ContactInfoScreen() {
   } else {
     body = (
       <div className={`${styles.page} ${shared.fadeSlide}`}>
+        {refreshFailed(contact.state) && <RefreshFailed what="contact details" />}
         <section className={`${shared.card} ${styles.company}`} aria-label="Company">
           <div className={styles.companyHead}>
             <span className={styles.companyIcon}>
@@ -126,7 +107,7 @@ export function ContactInfoScreen() {
     <IonPage>
       <RecordsTitleBar title="CONTACT US" onBack={() => nav.pop()} />
       <IonContent className={styles.content}>
-        <Refresher onRefresh={() => refresh()} />
+        <Refresher onRefresh={() => contact.reload()} />
         {body}
       </IonContent>
     </IonPage>

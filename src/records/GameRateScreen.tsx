@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { alertCircle, business, play, star } from 'ionicons/icons';
+import { business, play, star } from 'ionicons/icons';
+import { LoadFailed, RefreshFailed, refreshFailed, useLoad } from '../lib/load';
 import { useNav, usePageInfo } from '../lib/nav';
 import { Refresher } from '../lib/ionic/Refresher';
 import { describeError } from '../lib/format/describeError';
@@ -20,40 +21,19 @@ export function GameRateScreen() {
   const nav = useNav();
   const { isMounted } = usePageInfo();
   const [snackBar] = useState(createRecordsSnackBar);
-  const [gameRates, setGameRates] = useState<MainGameRate[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  // Set when a load failed while no table was shown: the page says so instead of "No Rates Available".
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const fetchGameRatesIntoPage = useCallback(
-    (refresh: boolean) =>
-      fetchGameRates().then(
-        (rates) => {
-          if (!isMounted()) return;
-          setGameRates(rates);
-          setLoadFailed(false);
-          setIsLoading(false);
-        },
-        (error: unknown) => {
-          console.log(`Error fetching game rates: ${describeError(error)}`);
-          if (!isMounted()) return;
-          if (refresh) snackBar.show(RATES_FAILED);
-          else setLoadFailed(true);
-          setIsLoading(false);
-        },
-      ),
-    [isMounted, snackBar],
+  const rates = useLoad(
+    async (shown: MainGameRate[] | undefined) => {
+      try {
+        return await fetchGameRates();
+      } catch (error) {
+        console.log(`Error fetching game rates: ${describeError(error)}`);
+        // A failed first load says so in the page; a failed pull keeps the table and says so here as well.
+        if (isMounted() && shown !== undefined && shown.length > 0) snackBar.show(RATES_FAILED);
+        throw error;
+      }
+    },
+    { isEmpty: (list) => list.length === 0 },
   );
-
-  useEffect(() => {
-    void fetchGameRatesIntoPage(false);
-  }, [fetchGameRatesIntoPage]);
-
-  const tryAgain = () => {
-    setIsLoading(true);
-    setLoadFailed(false);
-    void fetchGameRatesIntoPage(false);
-  };
 
   const open = async (page: 'starline' | 'gali') => {
     await vibrateIfAble(100);
@@ -61,15 +41,17 @@ export function GameRateScreen() {
   };
 
   let body;
-  if (isLoading) {
+  if (rates.state.kind === 'loading') {
     body = (
       <div className={shared.centre}>
         <IonSpinner name="circular" className={shared.spinner} />
       </div>
     );
-  } else if (gameRates.length > 0) {
+  } else if (rates.state.kind === 'loaded') {
+    const gameRates = rates.state.data;
     body = (
       <div className={styles.page}>
+        {refreshFailed(rates.state) && <RefreshFailed what="game rates" />}
         <section className={shared.slideScale} aria-label="Main Game Rates">
           <h2 className={styles.heading}>Main Game Rates</h2>
           <div className={styles.tableCard}>
@@ -107,14 +89,10 @@ export function GameRateScreen() {
         />
       </div>
     );
-  } else if (loadFailed) {
+  } else if (rates.state.kind === 'failed') {
     body = (
-      <div className={shared.centre} role="alert">
-        <IonIcon icon={alertCircle} className={shared.errorIcon} aria-hidden="true" />
-        <p className={shared.errorText}>{RATES_FAILED}</p>
-        <button type="button" className={shared.primaryButton} onClick={tryAgain}>
-          Try Again
-        </button>
+      <div className={shared.centre}>
+        <LoadFailed what="game rates" onRetry={() => void rates.reload()} />
       </div>
     );
   } else {
@@ -129,10 +107,7 @@ export function GameRateScreen() {
     <IonPage>
       <RecordsTitleBar title="Game Rates" onBack={() => nav.pop()} />
       <IonContent className={styles.content}>
-        <Refresher
-          disabled={isLoading || gameRates.length === 0}
-          onRefresh={() => fetchGameRatesIntoPage(true)}
-        />
+        <Refresher disabled={rates.state.kind !== 'loaded'} onRefresh={() => rates.reload()} />
         {body}
       </IonContent>
     </IonPage>

@@ -57,8 +57,13 @@ describe('MarketResultHistoryScreen', () => {
     expect(weeks[0].querySelector('[data-date="2024-01-04"]')!.children).toHaveLength(0);
   });
 
-  it.each<[string, Fault | null, string | null]>([
-    ['an empty list', null, null],
+  it('ends on "No data available" after an empty list', async () => {
+    await openChart();
+    expect(await screen.findByText('No data available')).toBeInTheDocument();
+    expect(screen.queryByText('Could not load the result chart.')).toBeNull();
+  });
+
+  it.each<[string, Fault, string | null]>([
     [
       'HTTP 500',
       { type: 'http500', body: '{"error":"db down"}' },
@@ -68,13 +73,21 @@ describe('MarketResultHistoryScreen', () => {
     ['an element that is not an object', { type: 'reply', body: '[{"date":"2024-01-01"}, 3]' }, null],
     ['a date that cannot be read', { type: 'reply', body: '[{"date":"01/01/2024"}]' }, null],
     ['another status', { type: 'reply', status: 404, body: 'gone' }, 'Error fetching data: gone'],
-  ])('ends on "No data available" after %s', async (_, fault, logged) => {
+  ])('says it could not load after %s, and "Try Again" loads the chart', async (_, fault, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    if (fault) backend.setFault('get_marketresult_deta.php', fault);
+    backend.state.marketResults[NAME] = [
+      { date: '2024-01-03', open_patti: '140', jodi: '58', close_patti: '468' },
+    ];
+    backend.setFault('get_marketresult_deta.php', fault, 1);
     await openChart();
-    expect(await screen.findByText('No data available')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load the result chart.')).toBeInTheDocument();
+    expect(screen.queryByText('No data available')).toBeNull();
     const lines = log.mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('Error fetching'));
     expect(lines).toEqual(logged ? [logged] : []);
     expect(backend.requests('get_marketresult_deta.php')).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findAllByTestId('chart-week')).toHaveLength(1);
+    expect(backend.requests('get_marketresult_deta.php')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useNav, usePageInfo } from '../lib/nav';
+import { LoadFailed, useLoad } from '../lib/load';
+import { useNav } from '../lib/nav';
 import { fetchMarketResults } from './marketResultApi';
 import { cellText, columnLabels, groupByWeek, weekLabel, type MarketResultDay } from './marketResults';
 import { RecordsTitleBar } from './RecordsTitleBar';
@@ -40,40 +40,30 @@ function DayCell({ day }: { day: MarketResultDay }) {
 /** One market's results in rows of seven days, the oldest week at the top. */
 export function MarketResultHistoryScreen({ marketName }: MarketResultHistoryScreenProps) {
   const nav = useNav();
-  const { isMounted } = usePageInfo();
-  const [results, setResults] = useState<MarketResultDay[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    fetchMarketResults(marketName).then(
-      (days) => {
-        if (!isMounted()) return;
-        setResults(days);
-        setIsLoading(false);
-      },
-      () => {
-        if (isMounted()) setIsLoading(false);
-      },
-    );
-    // One load per opening: the name is the page's for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One load per opening (and per "Try Again"): the name is the page's for its whole life.
+  const chart = useLoad(() => fetchMarketResults(marketName), { isEmpty: (days) => days.length === 0 });
 
   let body;
-  if (isLoading) {
+  if (chart.state.kind === 'loading') {
     body = (
       <div className={shared.centre}>
         <IonSpinner name="circular" className={shared.spinner} />
       </div>
     );
-  } else if (results.length === 0) {
+  } else if (chart.state.kind === 'failed') {
+    body = (
+      <div className={shared.centre}>
+        <LoadFailed what="the result chart" onRetry={() => void chart.reload()} />
+      </div>
+    );
+  } else if (chart.state.kind === 'empty') {
     body = (
       <div className={shared.centre}>
         <p>No data available</p>
       </div>
     );
   } else {
-    const weeks = groupByWeek(results);
+    const weeks = groupByWeek(chart.state.data);
     body = (
       <div className={styles.chart}>
         <div className={styles.scrollRow} data-testid="chart-header">

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chatbubbleEllipses, mailOutline, refresh, trashOutline } from 'ionicons/icons';
+import { LoadFailed, useLoad } from '../lib/load';
 import { useNav, usePageInfo } from '../lib/nav';
 import { Refresher } from '../lib/ionic/Refresher';
 import { describeError } from '../lib/format/describeError';
@@ -17,19 +18,24 @@ import styles from './MessagesScreen.module.css';
 export const FETCH_FAILED = 'Failed to fetch messages. Please try again.';
 export const DELETE_FAILED = 'Could not delete message';
 
-type LoadOutcome = UserMessage[] | 'failed' | 'noMobile';
-
-/** The stored mobile number's messages; never throws. A status other than 200 counts as a failed load. */
-async function readMessages(): Promise<LoadOutcome> {
+/**
+ * The stored mobile number's messages. A status other than 200 counts as a failed load, told by the page alone;
+ * `tell` hears the other failures for their snack bar. With no mobile number stored nothing is asked, and nothing
+ * is known.
+ */
+async function readMessages(tell: (message: string) => void): Promise<UserMessage[]> {
   const mobile = await prefs.getString(PREF_MOBILE).catch(() => null);
-  if (mobile === null) return 'noMobile';
+  if (mobile === null) throw new Error('No mobile number stored.');
+  let outcome;
   try {
-    const outcome = await fetchMessages(mobile);
-    return outcome.kind === 'list' ? outcome.messages : 'failed';
+    outcome = await fetchMessages(mobile);
   } catch (error) {
     console.log(`Error fetching messages: ${describeError(error)}`);
-    return 'failed';
+    tell(FETCH_FAILED);
+    throw error;
   }
+  if (outcome.kind === 'list') return outcome.messages;
+  throw new Error(`fetch_messages.php answered with status ${outcome.status}.`);
 }
 
 /** The signed-in user's messages on the backend, each deletable. */
@@ -37,44 +43,35 @@ export function MessagesScreen() {
   const nav = useNav();
   const { isMounted } = usePageInfo();
   const [snackBar] = useState(createRecordsSnackBar);
-  const [messages, setMessages] = useState<UserMessage[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [lastLoadFailed, setLastLoadFailed] = useState(false);
-
-  const showOutcome = useCallback(
-    (outcome: LoadOutcome) => {
-      if (!isMounted()) return;
-      setIsLoading(false);
-      if (outcome === 'noMobile') return;
-      const failed = outcome === 'failed';
-      setMessages(failed ? [] : outcome);
-      setLastLoadFailed(failed);
-      if (failed) snackBar.show(FETCH_FAILED);
-    },
-    [isMounted, snackBar],
+  // Every load shows the spinner while it runs; a failed one shows the failure, not the list before it.
+  const list = useLoad(
+    () =>
+      readMessages((message) => {
+        if (isMounted()) snackBar.show(message);
+      }),
+    { keepOnFailedRefresh: false },
   );
+  // Deleted on the backend: gone from the page at once, without a reload.
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
+  const messages =
+    list.state.kind === 'loaded'
+      ? list.state.data.filter((m) => {
+          const id = integerId(m.id);
+          return id === null || !deleted.has(id);
+        })
+      : [];
 
-  const loadMessages = useCallback(() => readMessages().then(showOutcome), [showOutcome]);
-
-  useEffect(() => {
-    void loadMessages();
-  }, [loadMessages]);
-
-  /** The title bar's refresh and the pull: the spinner shows while the load runs. */
-  const reload = () => {
-    setIsLoading(true);
-    return loadMessages();
-  };
+  const reload = () => list.reload();
 
   const remove = async (message: UserMessage) => {
     const id = integerId(message.id);
-    const deleted = id !== null && (await deleteMessage(id));
+    const confirmed = id !== null && (await deleteMessage(id));
     if (!isMounted()) return;
-    if (!deleted) {
+    if (!confirmed) {
       snackBar.show(DELETE_FAILED, 2000);
       return;
     }
-    setMessages((shown) => shown.filter((m) => integerId(m.id) !== id));
+    setDeleted((ids) => new Set(ids).add(id));
     snackBar.show('Message deleted', 2000);
   };
 
@@ -85,13 +82,15 @@ export function MessagesScreen() {
   );
 
   let body;
-  if (isLoading) {
+  if (list.busy) {
     body = (
       <div className={shared.centre}>
         <IonSpinner name="circular" className={shared.spinner} />
         <p>Loading messages...</p>
       </div>
     );
+  } else if (list.state.kind === 'failed') {
+    body = <LoadFailed what="messages" />;
   } else if (messages.length > 0) {
     body = (
       <div className={styles.page}>
@@ -113,7 +112,7 @@ export function MessagesScreen() {
     body = (
       <div className={shared.centre}>
         <IonIcon icon={mailOutline} className={shared.faded} aria-hidden="true" />
-        <p className={styles.emptyTitle}>{lastLoadFailed ? 'Could not load messages' : 'No Messages'}</p>
+        <p className={styles.emptyTitle}>No Messages</p>
         <p>Pull down to refresh</p>
       </div>
     );

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircle, calendarOutline, chevronDown, trendingUp, trophy } from 'ionicons/icons';
-import { useNav, usePageInfo } from '../lib/nav';
+import { useLoad } from '../lib/load';
+import { useNav } from '../lib/nav';
 import { Refresher } from '../lib/ionic/Refresher';
 import { describeError } from '../lib/format/describeError';
 import { prefs } from '../lib/platform/prefs';
@@ -9,53 +10,42 @@ import { vibrateIfAble } from '../lib/platform/vibration';
 import { PREF_MOBILE } from '../storageKeys';
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { fetchWinHistory } from './winHistoryApi';
-import {
-  detailRows,
-  totalText,
-  winAmountText,
-  winDateText,
-  winsText,
-  type WinHistoryOutcome,
-  type WinRecord,
-} from './winHistory';
+import { detailRows, totalText, winAmountText, winDateText, winsText, type WinRecord } from './winHistory';
 import shared from './records.module.css';
 import styles from './WinHistoryScreen.module.css';
 
-/** The stored mobile number's wins; never throws. */
-async function loadWinHistory(): Promise<WinHistoryOutcome> {
+/** A load that ended on a text for the error state. */
+class WinHistoryFailure extends Error {}
+
+/**
+ * The stored mobile number's wins. Rejects with the error state's text; an {"error": null} reply keeps what was
+ * `shown`.
+ */
+async function loadWinHistory(shown: WinRecord[] | undefined): Promise<WinRecord[]> {
   let mobile: string | null;
   try {
     mobile = await prefs.getString(PREF_MOBILE);
   } catch (error) {
-    return { kind: 'failure', message: `An error occurred: ${describeError(error)}` };
+    throw new WinHistoryFailure(`An error occurred: ${describeError(error)}`);
   }
-  if (mobile === null) return { kind: 'failure', message: 'Mobile number not found.' };
-  return fetchWinHistory(mobile);
+  if (mobile === null) throw new WinHistoryFailure('Mobile number not found.');
+  const outcome = await fetchWinHistory(mobile);
+  if (outcome.kind === 'list') return outcome.records;
+  if (outcome.message === null) return shown ?? [];
+  throw new WinHistoryFailure(outcome.message);
 }
+
+const failureText = (error: unknown) =>
+  error instanceof WinHistoryFailure ? error.message : describeError(error);
 
 /** The signed-in user's winning bids, with the sum of the winnings on top. */
 export function WinHistoryScreen() {
   const nav = useNav();
-  const { isMounted } = usePageInfo();
-  const [winHistory, setWinHistory] = useState<WinRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-
-  const showOutcome = useCallback(
-    (outcome: WinHistoryOutcome) => {
-      if (!isMounted()) return;
-      setIsLoading(false);
-      if (outcome.kind === 'list') setWinHistory(outcome.records);
-      else setErrorMessage(outcome.message);
-    },
-    [isMounted],
-  );
-
-  const fetchMobileDataAndFetchHistory = useCallback(() => loadWinHistory().then(showOutcome), [showOutcome]);
-
-  useEffect(() => {
-    void fetchMobileDataAndFetchHistory();
-  }, [fetchMobileDataAndFetchHistory]);
+  // A failed pull shows the error state in place of the list, until "Try Again".
+  const wins = useLoad(loadWinHistory, {
+    isEmpty: (records) => records.length === 0,
+    keepOnFailedRefresh: false,
+  });
 
   const back = async () => {
     await vibrateIfAble(100);
@@ -64,30 +54,29 @@ export function WinHistoryScreen() {
 
   const tryAgain = async () => {
     await vibrateIfAble(100);
-    setIsLoading(true);
-    setErrorMessage(null);
-    void fetchMobileDataAndFetchHistory();
+    void wins.reload();
   };
 
   let body;
-  if (isLoading) {
+  if (wins.state.kind === 'loading') {
     body = (
       <div className={shared.centre}>
         <IonSpinner name="circular" className={shared.spinner} />
         <p className={shared.shimmer}>Loading your wins...</p>
       </div>
     );
-  } else if (errorMessage !== null) {
+  } else if (wins.state.kind === 'failed') {
     body = (
       <div className={shared.centre} role="alert">
         <IonIcon icon={alertCircle} className={shared.errorIcon} aria-hidden="true" />
-        <p className={shared.errorText}>{errorMessage}</p>
+        <p className={shared.errorText}>{failureText(wins.state.error)}</p>
         <button type="button" className={shared.primaryButton} onClick={() => void tryAgain()}>
           Try Again
         </button>
       </div>
     );
-  } else if (winHistory.length > 0) {
+  } else if (wins.state.kind === 'loaded') {
+    const winHistory = wins.state.data;
     body = (
       <div className={styles.listPage}>
         <section
@@ -123,12 +112,11 @@ export function WinHistoryScreen() {
     );
   }
 
-  const showsList = !isLoading && errorMessage === null && winHistory.length > 0;
   return (
     <IonPage>
       <RecordsTitleBar title="Win History" shimmer onBack={() => void back()} />
       <IonContent className={styles.content}>
-        <Refresher disabled={!showsList} onRefresh={() => fetchMobileDataAndFetchHistory()} />
+        <Refresher disabled={wins.state.kind !== 'loaded'} onRefresh={() => wins.reload()} />
         {body}
       </IonContent>
     </IonPage>

@@ -17,3 +17,14 @@ export async function loadContactInfo(): Promise<ContactLoad> {
     return { ok: false, message: `Error: ${describeError(error)}` };
   }
 }
+
+/**
+ * The contact load for a screen that tells its failures in a snack bar: the details (null for none); `tell` hears
+ * the failure's text, and the promise then rejects with it.
+ */
+export async function fetchContactDetails(tell: (message: string) => void): Promise<ContactDetails | null> {
+  const load = await loadContactInfo();
+  if (load.ok) return load.data;
+  tell(load.message);
+  throw new Error(load.message);
+}

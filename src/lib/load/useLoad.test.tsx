@@ -15,10 +15,12 @@ function deferred<T>() {
 describe('useLoad', () => {
   it('loads once on open, not again on a re-render with a new loader, and joins a reload to the running load', async () => {
     const calls: Array<ReturnType<typeof deferred<string[]>>> = [];
+    const handed: Array<string[] | undefined> = [];
     let load!: Load<string[]>;
     function Probe({ tick }: { tick: number }) {
       load = useLoad(
-        () => {
+        (shown) => {
+          handed.push(shown);
           const next = deferred<string[]>();
           calls.push(next);
           return next.promise;
@@ -41,6 +43,8 @@ describe('useLoad', () => {
     await act(async () => calls[1].reject(new Error('down')));
     await expect(refresh).resolves.toBe('failed');
     expect(load.state).toEqual({ kind: 'empty', data: [], refreshFailed: true });
+    // Each load is handed what was shown when it started.
+    expect(handed).toEqual([undefined, []]);
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {

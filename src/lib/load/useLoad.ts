@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { initialLoadState, nextLoadState, type LoadRules, type LoadState } from './loadState';
+import { initialLoadState, loadedData, nextLoadState, type LoadRules, type LoadState } from './loadState';
 
 export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
 
@@ -17,15 +17,18 @@ export interface Load<T> {
 /**
  * Runs `load` once when the screen opens, and again only through `reload`. `load` rejects for a failed load; its
  * identity may change between renders without loading again (a screen loads when it opens, not when a page opens
- * above it). Answers that arrive after the screen has gone are dropped.
+ * above it). It is handed the data shown, if any, for answers that mean "no change". Answers that arrive after the
+ * screen has gone are dropped.
  */
-export function useLoad<T>(load: () => Promise<T>, rules: LoadRules<T> = {}): Load<T> {
+export function useLoad<T>(load: (shown: T | undefined) => Promise<T>, rules: LoadRules<T> = {}): Load<T> {
   const [state, setState] = useState<LoadState<T>>(initialLoadState);
   const [busy, setBusy] = useState(true);
   const loadRef = useRef(load);
   const rulesRef = useRef(rules);
+  const stateRef = useRef(state);
   loadRef.current = load;
   rulesRef.current = rules;
+  stateRef.current = state;
   const running = useRef<Promise<LoadOutcome> | null>(null);
   const open = useRef(true);
 
@@ -36,7 +39,7 @@ export function useLoad<T>(load: () => Promise<T>, rules: LoadRules<T> = {}): Lo
     const run = (async (): Promise<LoadOutcome> => {
       let data: T;
       try {
-        data = await loadRef.current();
+        data = await loadRef.current(loadedData(stateRef.current));
       } catch (error) {
         if (!open.current) return 'dropped';
         setState((s) => nextLoadState(s, { type: 'fail', error }, rulesRef.current));
