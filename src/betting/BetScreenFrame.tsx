@@ -11,15 +11,17 @@ import {
 } from '@ionic/react';
 import { arrowBack, wallet } from 'ionicons/icons';
 import { formatPattern } from '../lib/format/dateText';
+import { LoadFailed } from '../lib/load';
 import { useNav } from '../lib/nav';
 import { now } from '../lib/platform/clock';
 import { useWallet } from '../wallet';
+import type { BidSettingsView } from './useBidSettingsLoad';
 import styles from './BetScreen.module.css';
 
 export interface BetScreenFrameProps {
   title: string;
-  /** True until the bid settings were read: the skeleton shows instead of the body. */
-  isLoading: boolean;
+  /** The bid settings load: the skeleton shows until they were read, their failure after it failed. */
+  settings: BidSettingsView;
   skeleton: ReactNode;
   /** The body below the date line. */
   children: ReactNode;
@@ -32,7 +34,7 @@ export interface BetScreenFrameProps {
 /** The title bar with the back arrow and the wallet chip, the loading skeleton, the date line and one body. */
 export function BetScreenFrame({
   title,
-  isLoading,
+  settings,
   skeleton,
   children,
   datePattern = 'dd MMM yyyy',
@@ -40,6 +42,7 @@ export function BetScreenFrame({
 }: BetScreenFrameProps) {
   const nav = useNav();
   const { balanceText } = useWallet();
+  const isLoading = settings.kind !== 'loaded';
   return (
     <IonPage>
       <IonHeader>
@@ -60,10 +63,12 @@ export function BetScreenFrame({
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={!fill || isLoading}>
-        {isLoading ? (
+        {settings.kind === 'loading' ? (
           <div className={styles.skeleton} aria-hidden="true" data-testid="bet-skeleton">
             {skeleton}
           </div>
+        ) : settings.kind === 'failed' ? (
+          <LoadFailed what="bid settings" onRetry={settings.retry} />
         ) : (
           <div className={fill ? styles.bodyFill : styles.body}>
             <p className={styles.dateLine}>Date: {formatPattern(now(), datePattern)}</p>

@@ -5,11 +5,11 @@ import { prefs } from '../lib/platform/prefs';
 import { CustomToast } from '../shell/CustomToast';
 import { PREF_MOBILE } from '../storageKeys';
 import { runBetSubmission, useWalletManager } from '../wallet';
-import type { BidLimits } from './addCheck';
 import { initialSession, type CutOffRule, type Session } from './betSession';
 import { loadMarketBidSettings } from './marketBidSettings';
 import { holdsAnyOf, totalAmount, withoutBidAt, type PendingBid } from './pendingBids';
 import { isAnswered, submitBids, type SubmitPlan } from './submitBids';
+import { useBidSettingsLoad } from './useBidSettingsLoad';
 import { useUnconfirmedPost } from './useUnconfirmedPost';
 import { useSubmissionSignal } from './useSubmissionSignal';
 
@@ -35,7 +35,13 @@ export type GameSubmit = Pick<SubmitPlan, 'request' | 'failureLog'> & {
  */
 export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }: BetScreenOptions) {
   const wallet = useWalletManager();
-  const [limits, setLimits] = useState<BidLimits | null>(null);
+  const { limits, settings } = useBidSettingsLoad(async () => {
+    const read = await loadMarketBidSettings(
+      settingsTimeoutMs === undefined ? undefined : { timeoutMs: settingsTimeoutMs },
+    );
+    if (read === null) throw new Error('The bid settings could not be read.');
+    return read;
+  });
   const [session, setSession] = useState<Session>(() => initialSession(openTime, now()));
   const [bids, setBids] = useState<PendingBid[]>([]);
   const [busy, setBusy] = useState(false);
@@ -48,17 +54,10 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
 
   useEffect(() => {
     mounted.current = true;
-    let live = true;
-    void loadMarketBidSettings(
-      settingsTimeoutMs === undefined ? undefined : { timeoutMs: settingsTimeoutMs },
-    ).then((settings) => {
-      if (live && settings !== null) setLimits(settings);
-    });
     return () => {
-      live = false;
       mounted.current = false;
     };
-  }, [settingsTimeoutMs]);
+  }, []);
 
   const toast = useCallback((message: string) => {
     if (mounted.current) CustomToast.show(message);
@@ -144,8 +143,10 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
   );
 
   return {
-    /** Null until the settings were read; the screen shows its skeleton meanwhile. */
+    /** Null until the settings were read; the screen shows its skeleton meanwhile, or their failure. */
     limits,
+    /** For the frame: skeleton, failure with "Try Again", or the body. */
+    settings,
     session,
     setSession,
     bids,

@@ -6,10 +6,10 @@ import { prefs } from '../lib/platform/prefs';
 import { CustomToast } from '../shell/CustomToast';
 import { PREF_MOBILE } from '../storageKeys';
 import { runBetSubmission, useWalletManager } from '../wallet';
-import type { BidLimits } from './addCheck';
 import { fetchMarketBidSettings, type MarketSettingsOutcome } from './marketBidSettings';
 import { submitSangam, type SangamSubmitPlan } from './sangamSubmit';
 import { isAnswered } from './submitBids';
+import { useBidSettingsLoad } from './useBidSettingsLoad';
 import type { UnconfirmedPost } from './useUnconfirmedPost';
 import { useSubmissionSignal } from './useSubmissionSignal';
 
@@ -33,7 +33,6 @@ const SNACK_BAR_MS = 4000;
  */
 export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
   const wallet = useWalletManager();
-  const [limits, setLimits] = useState<BidLimits | null>(null);
   const [busy, setBusy] = useState(false);
   const [snackBar] = useState(createSnackBar);
   const busyRef = useRef(false);
@@ -42,30 +41,28 @@ export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
   const leaving = useSubmissionSignal();
   const noticeRule = useRef(settingsNotice);
 
+  const { limits, settings } = useBidSettingsLoad(async () => {
+    const outcome = await fetchMarketBidSettings({ timeoutMs: SETTINGS_TIMEOUT_MS });
+    if (outcome.kind === 'loaded') return outcome.settings;
+    const notice = noticeRule.current(outcome);
+    if (notice.log !== null) console.log(notice.log);
+    if (notice.snackBar !== null && mounted.current) {
+      void snackBar.show({
+        message: notice.snackBar,
+        duration: SNACK_BAR_MS,
+        position: 'bottom',
+        color: 'dark',
+      });
+    }
+    throw new Error('The bid settings could not be read.');
+  });
+
   useEffect(() => {
     mounted.current = true;
-    let live = true;
-    void fetchMarketBidSettings({ timeoutMs: SETTINGS_TIMEOUT_MS }).then((outcome) => {
-      if (outcome.kind === 'loaded') {
-        if (live) setLimits(outcome.settings);
-        return;
-      }
-      const notice = noticeRule.current(outcome);
-      if (notice.log !== null) console.log(notice.log);
-      if (notice.snackBar !== null && live) {
-        void snackBar.show({
-          message: notice.snackBar,
-          duration: SNACK_BAR_MS,
-          position: 'bottom',
-          color: 'dark',
-        });
-      }
-    });
     return () => {
-      live = false;
       mounted.current = false;
     };
-  }, [snackBar]);
+  }, []);
 
   const toast = useCallback((message: string) => {
     if (mounted.current) CustomToast.show(message);
@@ -140,8 +137,10 @@ export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
   );
 
   return {
-    /** Null until the settings were read; the screen shows its skeleton meanwhile. */
+    /** Null until the settings were read; the screen shows its skeleton meanwhile, or their failure. */
     limits,
+    /** For the frame: skeleton, failure with "Try Again", or the body. */
+    settings,
     busy,
     guardAdd,
     canEdit,

@@ -72,7 +72,7 @@ export function AmountCellsScreen({
   return (
     <BetScreenFrame
       title={`${marketName}${game.titleSuffix}`}
-      isLoading={bet.limits === null}
+      settings={bet.settings}
       skeleton={<BetSkeleton cells={10} columns={2} />}
     >
       <SessionChips

@@ -92,12 +92,16 @@ describe('FullSangamScreen', () => {
     expect(screen.getByTestId('total-amount').textContent).toBe('₹100.00');
   });
 
-  it('tells of a refused settings load in a snack bar and keeps its skeleton', async () => {
+  it('tells of a refused settings load in a snack bar and in the page, and "Try Again" loads again', async () => {
     backend.state.betting.settingsStatus = 'error';
     backend.state.betting.settingsMessage = 'Bidding paused';
     await renderBetScreen(<FullSangamScreen market={MARKET} />);
     await waitFor(() => expect(snackBars()).toEqual(['Error: Bidding paused']));
-    expect(screen.getByTestId('bet-skeleton')).toBeTruthy();
+    expect(screen.getByText('Could not load bid settings.')).toBeInTheDocument();
     expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('Bidding paused'));
+
+    backend.state.betting.settingsStatus = 'success';
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await loaded();
   });
 });

@@ -112,7 +112,7 @@ export function FullSangamScreen({ market }: FullSangamScreenProps) {
   return (
     <BetScreenFrame
       title={`${marketName} - Full Sangam`}
-      isLoading={limits === null}
+      settings={bet.settings}
       skeleton={<SangamSkeleton />}
       datePattern="dd-MM-yyyy"
       fill

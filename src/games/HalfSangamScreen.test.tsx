@@ -147,13 +147,14 @@ describe('HalfSangamScreen', () => {
     });
   });
 
-  it('keeps its skeleton and tells of a failed settings load in a snack bar', async () => {
+  it('tells of a failed settings load in a snack bar and in the page', async () => {
     backend.setFault('fetch_bid_settings.php', { type: 'notJson' });
     await render();
     await waitFor(() =>
       expect(snackBars()).toEqual(['Failed to fetch bid settings: JsonError: The reply is not JSON.']),
     );
-    expect(screen.getByTestId('bet-skeleton')).toBeTruthy();
+    expect(screen.getByText('Could not load bid settings.')).toBeInTheDocument();
+    expect(screen.queryByTestId('bet-skeleton')).toBeNull();
     expect(console.log).toHaveBeenCalledWith(
       'Failed to fetch bid settings: JsonError: The reply is not JSON.',
     );

@@ -64,7 +64,7 @@ export function HalfSangamScreen({ market, openTime, closeTime }: BetScreenProps
   return (
     <BetScreenFrame
       title={`${marketName} - Half Sangam`}
-      isLoading={bet.limits === null}
+      settings={bet.settings}
       skeleton={<SangamSkeleton tabs />}
       datePattern="dd-MM-yyyy"
       fill

@@ -58,7 +58,7 @@ export function JodiBulkScreen({ market, openTime, closeTime }: BetScreenProps) 
   return (
     <BetScreenFrame
       title={`${marketName} - Jodi Bulk`}
-      isLoading={limits === null}
+      settings={bet.settings}
       skeleton={<BetSkeleton cells={10} columns={5} />}
     >
       <div className={styles.panel}>

@@ -63,7 +63,7 @@ export function JodiDigitScreen({ market, openTime, closeTime }: BetScreenProps)
   return (
     <BetScreenFrame
       title={`${marketName} - Jodi Digit`}
-      isLoading={bet.limits === null}
+      settings={bet.settings}
       skeleton={<BetSkeleton chips={false} panelFirst cells={0} columns={5} />}
     >
       <NumberEntryPanel

@@ -71,7 +71,7 @@ export function MotorScreen({ market, openTime, closeTime, game }: BetScreenProp
   return (
     <BetScreenFrame
       title={`${game.titlePrefix}${marketName}`}
-      isLoading={bet.limits === null}
+      settings={bet.settings}
       skeleton={<BulkSkeleton />}
     >
       <SessionChips

@@ -82,7 +82,7 @@ export function PanaBulkScreen({
   return (
     <BetScreenFrame
       title={`${marketName}${game.titleSuffix}`}
-      isLoading={bet.limits === null}
+      settings={bet.settings}
       skeleton={<BulkSkeleton />}
     >
       <SessionChips

@@ -75,7 +75,7 @@ export function PanaEntryScreen({ market, openTime, closeTime, game }: BetScreen
   return (
     <BetScreenFrame
       title={`${marketName}${game.titleSuffix}`}
-      isLoading={bet.limits === null}
+      settings={bet.settings}
       skeleton={<BetSkeleton panelFirst cells={0} columns={5} />}
     >
       <SessionChips

@@ -49,7 +49,7 @@ export function SingleDigitBulkScreen({ market, openTime, closeTime }: BetScreen
   return (
     <BetScreenFrame
       title={`${marketName} - Single Digit Bulk`}
-      isLoading={limits === null}
+      settings={bet.settings}
       skeleton={<BetSkeleton panelFirst cells={10} columns={5} barAfter={false} />}
     >
       <SessionChips

@@ -152,14 +152,27 @@ describe('SingleDigitScreen', () => {
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
   });
 
-  it('keeps its skeleton when the settings cannot be read', async () => {
-    backend.state.betting.bidSettings.min_bid = 10;
-    pinClock('09:30:00');
-    await open();
-    await waitFor(() => expect(backend.requests('fetch_bid_settings.php')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('bet-skeleton')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Add All' })).not.toBeInTheDocument();
-    expect(screen.getByText('KALYAN - Single Digit')).toBeInTheDocument();
-  });
+  it.each([
+    ['a limit that is not a text', () => void (backend.state.betting.bidSettings.min_bid = 10)],
+    ['HTTP 500', () => backend.setFault('fetch_bid_settings.php', { type: 'http500' }, 1)],
+    ['a refusal', () => backend.setFault('fetch_bid_settings.php', { type: 'refuse' }, 1)],
+  ])(
+    'after %s says it could not load the settings, takes no bid, and "Try Again" loads them',
+    async (_, fail) => {
+      const limit = backend.state.betting.bidSettings.min_bid;
+      fail();
+      pinClock('09:30:00');
+      await open();
+      expect(await screen.findByText('Could not load bid settings.')).toBeInTheDocument();
+      expect(screen.queryByTestId('bet-skeleton')).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Add All' })).not.toBeInTheDocument();
+      expect(screen.getByText('KALYAN - Single Digit')).toBeInTheDocument();
+
+      backend.state.betting.bidSettings.min_bid = limit;
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      await loaded();
+      expect(backend.requests('fetch_bid_settings.php')).toHaveLength(2);
+      expect(screen.queryByText('Could not load bid settings.')).not.toBeInTheDocument();
+    },
+  );
 });
