@@ -148,6 +148,17 @@ export async function openFromSideMenu(page: Page, name: string): Promise<void> 
  * and the home's journeys drag it for real).
  */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // Ionic shows a refresher (and takes pulls) only once it has set itself up on its scroll view, a moment after its
+  // page came in.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-refresher')].some(
+          (element) => !element.closest('.ion-page-hidden') && element.getClientRects().length > 0,
+        ),
+      ),
+    )
+    .toBe(true);
   await page.evaluate(() => {
     const refresher = [...document.querySelectorAll('ion-refresher')].find(
       (element) => !element.closest('.ion-page-hidden') && element.getClientRects().length > 0,

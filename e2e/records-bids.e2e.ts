@@ -93,7 +93,7 @@ test('All Bids closes the bid history; Home stacks a new betting home', async ({
   await expect(page.locator('ion-title', { hasText: 'TEZORA 7' })).toHaveCount(2);
 });
 
-test("a market card's chart shows its weeks under the labels of their days; HTTP 500 shows no data", async ({
+test("a market card's chart shows its weeks under the labels of their days; HTTP 500 says it could not load", async ({
   page,
   backend,
 }, testInfo) => {
@@ -125,5 +125,6 @@ test("a market card's chart shows its weeks under the labels of their days; HTTP
   await tapTop(page, 'Back');
   await expect(topTitle(page, 'TEZORA 7')).toBeVisible();
   await page.getByRole('button', { name: `Chart of ${MARKET}` }).tap();
-  await expect(page.getByText('No data available')).toBeVisible();
+  await expect(page.getByText('Could not load the result chart.')).toBeVisible();
+  await expect(page.getByText('No data available')).toHaveCount(0);
 });

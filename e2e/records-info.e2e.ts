@@ -48,7 +48,7 @@ test('game rates: the table, the Starline button, and a whole load refused for o
   const numeric = '{"game_rates":[{"game_name":"Single Digit","example_amount":10,"rate_amount":"95.00"}]}';
   await backend.setFault('get_game_rates.php', { type: 'reply', body: numeric }, 1);
   await openFromSideMenu(page, 'Game Rates');
-  await expect(page.getByRole('alert')).toContainText('Failed to load game rates');
+  await expect(page.getByRole('alert')).toContainText('Could not load game rates.');
   await page.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByRole('row', { name: 'Jodi Digit 10 ka 950' })).toBeVisible();
 });
