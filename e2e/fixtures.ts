@@ -148,24 +148,19 @@ export async function openFromSideMenu(page: Page, name: string): Promise<void> 
  * and the home's journeys drag it for real).
  */
 export async function pullToRefresh(page: Page): Promise<void> {
-  // Ionic shows a refresher (and takes pulls) only once it has set itself up on its scroll view, a moment after its
-  // page came in.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('ion-refresher')].some(
-          (element) => !element.closest('.ion-page-hidden') && element.getClientRects().length > 0,
-        ),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(() => {
-    const refresher = [...document.querySelectorAll('ion-refresher')].find(
-      (element) => !element.closest('.ion-page-hidden') && element.getClientRects().length > 0,
-    );
-    if (!refresher) throw new Error('no pull-to-refresh on the top page');
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-  });
+  // The top page's refresher is the last one shown: a page coming in lies above the one it covers, which is hidden
+  // only once the transition has ended. Ionic shows a refresher (and takes pulls) once it has set itself up on its
+  // scroll view, a moment after its page came in.
+  const pulled = () =>
+    page.evaluate(() => {
+      const refresher = [...document.querySelectorAll('ion-refresher')]
+        .filter((element) => !element.closest('.ion-page-hidden'))
+        .at(-1);
+      if (!refresher || refresher.getClientRects().length === 0) return false;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+      return true;
+    });
+  await expect.poll(pulled, { message: 'a pull-to-refresh on the top page' }).toBe(true);
 }
 
 /** Records the links the app hands to the link opener instead of opening them; read them with `openedLinks`. */

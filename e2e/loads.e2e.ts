@@ -147,25 +147,29 @@ test('bet screen: failed settings show "Could not load bid settings." and "Try A
   await expect(page.getByRole('button', { name: 'Add All' })).toBeVisible();
 });
 
-test('contact: a failed load is not "no contact data"; a pull during a load sends nothing more', async ({
+test('contact: a failed first load is not "no contact data"; a pull during the first load sends nothing more', async ({
   page,
   backend,
 }) => {
   const CONTACT = 'get_contact_info_for_contactuspage.php';
   await logInToHome(page);
   const sent = await requestsDuring(backend, CONTACT, async () => {
-    await backend.setFault(CONTACT, { type: 'http500' }, 1);
-    await openFromSideMenu(page, 'Support');
-    await expect(page.getByText('Could not load contact details.')).toBeVisible();
-    await expect(page.getByText('No contact data available')).toHaveCount(0);
-
     await backend.setFault(CONTACT, { type: 'delay', ms: 1500 }, 1);
-    await pullToRefresh(page);
+    await openFromSideMenu(page, 'Support');
     await expect(page.getByText('Loading contact information...')).toBeVisible();
     await pullToRefresh(page);
     await expect(page.getByRole('button', { name: /^WhatsApp: / })).toBeVisible();
   });
-  expect(sent).toBe(2);
+  expect(sent).toBe(1);
+  await tapTop(page, 'Back');
+
+  await backend.setFault(CONTACT, { type: 'http500' }, 1);
+  await openFromSideMenu(page, 'Support');
+  await expect(page.getByText('Could not load contact details.')).toBeVisible();
+  await expect(snackBar(page, 'Failed to load contact details')).toBeVisible();
+  await expect(page.getByText('No contact data available')).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(page.getByRole('button', { name: /^WhatsApp: / })).toBeVisible();
 });
 
 test('game rates, win history and messages: a failed load says so, and trying again shows the data', async ({
