@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { money2 } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { NotConfirmedLine } from './NotConfirmedLine';
 import { totalAmount, type PendingBid } from './pendingBids';
 import styles from './BetScreen.module.css';

@@ -3,7 +3,8 @@
 // takes no money.
 
 import { describeError } from '../lib/format/describeError';
-import { balanceNumber, money2 } from '../lib/format/decimalText';
+import { balanceNumber } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from './postOutcome';
 import type { SubmitOutcome, SubmitServices, SubmitView } from './submitBids';
 

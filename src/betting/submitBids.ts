@@ -2,7 +2,8 @@
 // backend has accepted them: a refused post, or one whose outcome is unknown, then takes no money, and a retry
 // cannot pay twice for bids never placed.
 
-import { balanceNumber, money2 } from '../lib/format/decimalText';
+import { balanceNumber } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { UNKNOWN_OUTCOME_TEXT, type PostOutcome } from './postOutcome';
 import { bidSubmissionText, createdAtText, type EntryBuilder } from './bidEntry';
 import { totalAmount, type PendingBid } from './pendingBids';

@@ -15,7 +15,8 @@ import { NotConfirmedLine } from '../betting/NotConfirmedLine';
 import { holdsAnyOf } from '../betting/pendingBids';
 import { useUnconfirmedPost } from '../betting/useUnconfirmedPost';
 
-import { decimalText, money2 } from '../lib/format/decimalText';
+import { decimalText } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { now } from '../lib/platform/clock';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import type { MarketRecord } from '../market/MarketRecord';

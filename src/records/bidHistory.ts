@@ -1,7 +1,7 @@
 // What the bid history shows of a day's bids: each card's name, title, amount and details line, and the totals.
 
 import { strictDecimal } from '../lib/format/strictDecimal';
-import { money2 } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { recordText, type HistoryRecord } from '../wallet';
 
 export type BidGroup = 'Main Markets' | 'Starline' | 'Dishwar';

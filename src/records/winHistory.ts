@@ -4,7 +4,7 @@ import { isJsonObject } from '../lib/api/json';
 import { readJson, type JsonObject } from '../lib/api/reply';
 import { describeError } from '../lib/format/describeError';
 import { strictDecimal } from '../lib/format/strictDecimal';
-import { money2 } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { valueText } from './valueText';
 
 /** One winning bid as the backend sends it; every value may be a text or a number. */

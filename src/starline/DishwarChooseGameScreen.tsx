@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, checkmarkCircle, closeCircle, play } from 'ionicons/icons';
-import { decimalText, money2 } from '../lib/format/decimalText';
+import { decimalText } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { describeError } from '../lib/format/describeError';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
 import { now } from '../lib/platform/clock';

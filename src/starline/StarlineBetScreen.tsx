@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, checkmarkCircle, closeCircle, dice, send, time } from 'ionicons/icons';
-import { decimalText, money2 } from '../lib/format/decimalText';
+import { decimalText } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { vibrateIfAble } from '../lib/platform/vibration';
 import type { StarlineGame } from './starlineGames';
 import { shownText, type StarlineMarket } from './StarlineMarket';

@@ -21,7 +21,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { dayText } from '../lib/format/dateText';
-import { money2 } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { pickDate } from '../lib/ionic/datePicker';
 import { Refresher } from '../lib/ionic/Refresher';
 import { LoadFailed, RefreshFailed, loadedData, refreshFailed } from '../lib/load';

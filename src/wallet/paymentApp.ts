@@ -1,7 +1,7 @@
 // The UPI app a deposit goes through, its payment link, and what the payment channel is handed.
 
 import type { UpiPaymentRequest } from '../lib/platform/upiPayment';
-import { money2 } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { strictDecimal } from '../lib/format/strictDecimal';
 import { describeError } from '../lib/format/describeError';
 import { isOn, type DepositSettings, type DepositStatusKey, type DepositTextKey } from './depositSettings';

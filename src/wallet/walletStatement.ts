@@ -2,7 +2,7 @@
 
 import { formatDate } from '../lib/format/formatDate';
 import { formatPattern } from '../lib/format/dateText';
-import { money2 } from '../lib/format/decimalText';
+import { money2 } from '../lib/format/money2';
 import { shareFiles, writeTempFile } from '../lib/platform/fileShare';
 import { renderPdf, type PdfBlock, type PdfDocument } from '../lib/platform/pdf';
 import { recordText, type DepositRecord, type WithdrawalRecord } from './DayHistory';

@@ -1,4 +1,4 @@
-import { balanceNumber, balanceNumberAfterRupee, decimalText, money2 } from './decimalText';
+import { balanceNumber, balanceNumberAfterRupee, decimalText } from './decimalText';
 
 describe('decimalText', () => {
   it.each([
@@ -12,27 +12,6 @@ describe('decimalText', () => {
     [1e-7, '1e-7'],
   ])('%s → %s', (n, text) => {
     expect(decimalText(n)).toBe(text);
-  });
-});
-
-describe('money2', () => {
-  it.each([
-    [150, '150.00'],
-    [12.5, '12.50'],
-    [0, '0.00'],
-    [1234567.891, '1234567.89'],
-    // half away from zero, on the decimal as shown (toFixed would give 1.00, 2.67 and -1.00)
-    [1.005, '1.01'],
-    [2.675, '2.68'],
-    [-1.005, '-1.01'],
-    [1.0049, '1.00'],
-    [0.995, '1.00'],
-    [99.999, '100.00'],
-    [-0.004, '0.00'],
-    [1e-7, '0.00'],
-    [1.5e21, '1500000000000000000000.00'],
-  ])('%s → %s', (n, text) => {
-    expect(money2(n)).toBe(text);
   });
 });
 

@@ -1,2 +1,3 @@
-export { balanceNumber, balanceNumberAfterRupee, decimalText, money2 } from './decimalText';
+export { balanceNumber, balanceNumberAfterRupee, decimalText } from './decimalText';
+export { money2 } from './money2';
 export { describeError } from './describeError';
