@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeBackend, MAX_BODY_BYTES, type Fault } from './FakeBackend.ts';
+import { DEMO_ACCOUNTS } from './state.ts';
 
 const BASE = 'http://localhost:3000/appdetaphp/';
 
@@ -256,6 +257,7 @@ describe('reset and control routes', () => {
     expect(state.users.map((user) => [user.mobile, user.balance])).toEqual([
       ['9876543210', 5000],
       ['9123456780', 0],
+      ['9988776655', 0],
     ]);
     const response = await backend.fetch(
       postForm('login.php', [
@@ -352,7 +354,7 @@ describe('reset and control routes', () => {
 
     await control('reset', {});
     expect(backend.log).toEqual([]);
-    expect(backend.state.users).toHaveLength(2);
+    expect(backend.state.users).toHaveLength(DEMO_ACCOUNTS.length);
   });
 });
 

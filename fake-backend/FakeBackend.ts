@@ -2,6 +2,8 @@
 // request, faults on demand, and control routes (/__fake/) for tests that drive it over HTTP.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { DEMO_MERCHANT_NAME, DEMO_OFFLINE_UPI } from './depositState.ts';
+import { DEMO_PREFIX, demoStandIns } from './demoStandIns.ts';
 import { parseRequest } from './parseRequest.ts';
 import { reply } from './reply.ts';
 import { scripts } from './scripts/index.ts';
@@ -59,8 +61,11 @@ export interface FakeBackend {
 
 export const SCRIPT_PREFIX = '/appdetaphp/';
 
-/** The paths this backend answers (its scripts and its control routes): a server hands it everything below them. */
-export const BACKEND_PREFIXES = [SCRIPT_PREFIX, '/__fake/'];
+/**
+ * The paths this backend answers (its scripts, its control routes and the demo's stand-ins): a server hands it
+ * everything below them.
+ */
+export const BACKEND_PREFIXES = [SCRIPT_PREFIX, '/__fake/', DEMO_PREFIX];
 
 /** A request body above this is refused with HTTP 413 (an upload of a payment screenshot stays far below it). */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -231,7 +236,7 @@ export function createFakeBackend(options: { now?: () => Date } & SeedOptions = 
       unknownRequests.push(script);
       return reply({ status: 'error', message: `No such script: ${script}` }, 404);
     }
-    const answer = await known.handler(parsed, { state, now });
+    const answer = await known.handler(parsed, { state, now, origin: new URL(request.url).origin });
     if (fault?.type === 'late') {
       // The work is done; a client that gave up meanwhile only loses the answer.
       await sleep(fault.ms, request.signal).catch(() => {});
@@ -299,6 +304,7 @@ export function createFakeBackend(options: { now?: () => Date } & SeedOptions = 
     Object.assign(state, body);
     return c.json({ ok: true });
   });
+  app.route('/', demoStandIns({ upiId: DEMO_OFFLINE_UPI, payeeName: DEMO_MERCHANT_NAME }));
   app.notFound((c) => c.json({ ok: false, error: 'not found' }, 404));
 
   return {

@@ -1,5 +1,10 @@
 // The fake backend's deposit data: the settings get_deposit_settings.php sends, kept exactly as they are sent so
 // that a test can put any value in them, ready-made variants of them, and every payment proof accepted.
+import { DEMO_GUIDE_PATH, DEMO_QR_PATH } from './demoStandIns.ts';
+
+/** The demo's UPI identifier for offline payments; its QR image is drawn from it. */
+export const DEMO_OFFLINE_UPI = 'tezora7.offline@upi';
+export const DEMO_MERCHANT_NAME = 'Tezora Games & Co';
 
 export interface FakeOfflinePayment {
   user_name: string;
@@ -27,7 +32,10 @@ export interface FakeDeposit {
   offlinePayments: FakeOfflinePayment[];
 }
 
-/** Everything on: limits as a text and a number, two apps of three, a QR address with escapes and blanks. */
+/**
+ * Everything on: limits as a text and a number, two apps of three. The QR image and the guide clip are the demo's
+ * stand-ins, named by their paths: get_deposit_settings.php sends them as addresses on the request's origin.
+ */
 export function fullDepositSettings(): Record<string, unknown> {
   return {
     auto_deposit: 'active',
@@ -40,15 +48,15 @@ export function fullDepositSettings(): Record<string, unknown> {
     paytm_upi: 'tezora7@paytm',
     googlepay_upi: 'tezora7@okaxis',
     merchant_code: 'TZ7001',
-    merchant_name: 'Tezora Games & Co',
+    merchant_name: DEMO_MERCHANT_NAME,
     offline_payment_status: 'active',
     offline_payment_instruction:
       'Pay the amount to the UPI ID or the QR code below, then send us the screenshot.',
-    offline_payment_upi: 'tezora7.offline@upi',
-    offline_payment_qrcode: 'https://tezora7.example/assets/qr%20code+v2.png ',
+    offline_payment_upi: DEMO_OFFLINE_UPI,
+    offline_payment_qrcode: DEMO_QR_PATH,
     offline_payment_tips: 'Use the exact amount. Keep the screenshot until the money shows in your wallet.',
     youtube_video_status: 'active',
-    youtube_video_link: 'https://tezora7.example/media/deposit-guide.mp4',
+    youtube_video_link: DEMO_GUIDE_PATH,
     auto_deposit_text: 'Deposits through a UPI app are credited automatically within a few minutes.',
   };
 }
@@ -61,6 +69,11 @@ export const depositSettingsVariants = {
     const { min_deposit: _min, max_deposit: _max, ...rest } = fullDepositSettings();
     return rest;
   },
+  /** A QR address with an escape, a plus and a trailing blank, which the client tidies before it loads it. */
+  escapedQrAddress: () => ({
+    ...fullDepositSettings(),
+    offline_payment_qrcode: 'https://tezora7.example/assets/qr%20code+v2.png ',
+  }),
   /** The minimum as the real number 100.9, read as 100. */
   minimumAsReal: () => ({ ...fullDepositSettings(), min_deposit: 100.9 }),
   /** A number where a text belongs, half-way down: the reading stops there. */

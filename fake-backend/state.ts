@@ -85,6 +85,14 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     balance: 0,
     purpose: 'quiz app',
   },
+  {
+    name: 'Blocked Player',
+    mobile: '9988776655',
+    password: 'blocked123',
+    role: 'blocked',
+    balance: 0,
+    purpose: 'betting home without betting, Matka Quiz in the menu',
+  },
 ];
 
 export interface SeedOptions {

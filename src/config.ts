@@ -9,7 +9,7 @@ function setting(value: string | undefined, fallback: string): string {
 export const config = {
   /** Base address of the backend service; scripts live under "/appdetaphp/" below it. Empty: this page's origin. */
   backendBaseUrl: setting(import.meta.env.VITE_BACKEND_BASE_URL, configDefaults.backendBaseUrl),
-  /** Base address of the hosted live-chat service, whose embed page is "/chat/embed/". */
+  /** Base address of the hosted live-chat service, whose embed page is "/chat/embed/"; a path: this page's origin. */
   liveChatBaseUrl: setting(import.meta.env.VITE_LIVE_CHAT_BASE_URL, configDefaults.liveChatBaseUrl),
   /** Website identifier of this app at the hosted live-chat service (a UUID). */
   liveChatWebsiteId: setting(import.meta.env.VITE_LIVE_CHAT_WEBSITE_ID, configDefaults.liveChatWebsiteId),

@@ -4,7 +4,8 @@
 export const configDefaults = {
   /** Empty: this page's origin. */
   backendBaseUrl: '',
-  liveChatBaseUrl: 'https://chat.tezora7.example',
+  /** A path: on this page's origin, where the fake backend serves a stand-in for the hosted chat. */
+  liveChatBaseUrl: '/demo',
   liveChatWebsiteId: '00000000-0000-4000-8000-000000000000',
   defaultShareLink: 'https://tezora7.example/app',
   whatsappChatBaseUrl: 'https://wa.me/',

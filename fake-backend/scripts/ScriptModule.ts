@@ -4,6 +4,8 @@ import type { FakeState } from '../state.ts';
 export interface ScriptContext {
   state: FakeState;
   now: () => Date;
+  /** The origin the request came to, e.g. "http://127.0.0.1:8080". */
+  origin: string;
 }
 
 export type ScriptHandler = (req: ParsedRequest, ctx: ScriptContext) => Response | Promise<Response>;

@@ -19,10 +19,15 @@ const PROOF = (): Part[] => [
 ];
 
 describe('get_deposit_settings.php', () => {
-  it('sends the settings as they are kept, and any variant a test puts in', async () => {
+  it('sends the settings as they are kept, the stand-ins on the origin asked, and any variant a test puts in', async () => {
     const backend = createFakeBackend();
     const get = async () => (await backend.fetch(new Request(`${URL_BASE}get_deposit_settings.php`))).json();
-    expect(await get()).toEqual({ status: 'success', data: depositSettingsVariants.full() });
+    const { data: sent } = (await get()) as { data: Record<string, unknown> };
+    expect(sent).toEqual({
+      ...depositSettingsVariants.full(),
+      offline_payment_qrcode: 'http://localhost:3000/demo/upi-qr.png',
+      youtube_video_link: 'http://localhost:3000/demo/deposit-guide.mp4',
+    });
     backend.state.deposit.settings = depositSettingsVariants.withoutLimits();
     const { data } = (await get()) as { data: Record<string, unknown> };
     expect(['min_deposit' in data, 'max_deposit' in data]).toEqual([false, false]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend } from '../FakeBackend.ts';
+import { DEMO_ACCOUNTS } from '../state.ts';
 import { postForm } from './testRequests.ts';
 
 const REFUSED = { status: 'error', message: 'Invalid mobile number or password' };
@@ -87,7 +88,7 @@ describe('signup.php', () => {
   ])('refuses %s and creates nobody', async (_name, fields, message) => {
     const backend = createFakeBackend();
     expect(await postForm(backend, 'signup.php', fields)).toEqual({ status: 'error', message });
-    expect(backend.state.users).toHaveLength(2);
+    expect(backend.state.users).toHaveLength(DEMO_ACCOUNTS.length);
     expect(backend.state.users[0].name).toBe('Demo Player');
   });
 });

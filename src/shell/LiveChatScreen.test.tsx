@@ -1,9 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, useNav } from '../lib/nav';
-import { LiveChatScreen } from './LiveChatScreen';
+import { pageReachable } from '../lib/platform/pageReachable';
+import { LIVE_CHAT_UNAVAILABLE, LiveChatScreen } from './LiveChatScreen';
 import { liveChatSandbox, liveChatUrl } from './liveChatUrl';
 import { setCurrentRole } from '../session/currentRole';
+
+// The browser journeys ask the real stand-in page; here the answer is the test's.
+vi.mock('../lib/platform/pageReachable', () => ({ pageReachable: vi.fn(async () => true) }));
 
 vi.mock('./screens', async () => {
   const { standInPage: page } = await import('../test/standInPage');
@@ -26,27 +30,43 @@ function Opener() {
   );
 }
 
-async function openChat() {
+async function openChat(): Promise<HTMLElement> {
   render(<Navigator initialPage={<Opener />} />);
   await userEvent.click(screen.getByRole('button', { name: 'Open chat' }));
   return screen.findByTitle('Live Chat');
 }
 
 describe('LiveChatScreen', () => {
+  beforeEach(() => vi.mocked(pageReachable).mockClear());
   afterEach(() => setCurrentRole('inactive'));
 
-  it('frames the hosted chat page with a sandbox that lets the chat work and nothing more', async () => {
+  it('frames the chat page once it answered, with a sandbox that lets the chat work and nothing more', async () => {
     const frame = await openChat();
+    expect(pageReachable).toHaveBeenCalledWith(liveChatUrl());
     expect(frame).toHaveAttribute('src', liveChatUrl());
+    // The default chat is the demo's stand-in on the app's own origin: it runs as an origin of its own.
     expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
       'allow-forms',
       'allow-popups',
       'allow-popups-to-escape-sandbox',
-      'allow-same-origin',
       'allow-scripts',
     ]);
     expect(screen.getByText('💬 Live Chat')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Live Chat' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('says so when the chat page does not answer, and frames it once a retry reaches it', async () => {
+    vi.mocked(pageReachable).mockResolvedValueOnce(false);
+    render(<Navigator initialPage={<Opener />} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open chat' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(LIVE_CHAT_UNAVAILABLE);
+    expect(screen.queryByTitle('Live Chat')).not.toBeInTheDocument();
+    // The bar still works while the chat is away.
+    expect(screen.getByRole('button', { name: 'Live Chat' })).toHaveAttribute('aria-current', 'page');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTitle('Live Chat')).toHaveAttribute('src', liveChatUrl());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(pageReachable).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -83,6 +103,7 @@ describe('LiveChatScreen', () => {
 
 describe('liveChatUrl', () => {
   it.each([
+    ['/demo', '/demo/chat/embed/?website_id=0f8fad5b-d9cb-469f-a165-70867728950e'],
     [
       'https://chat.example',
       'https://chat.example/chat/embed/?website_id=0f8fad5b-d9cb-469f-a165-70867728950e',
@@ -108,26 +129,20 @@ describe('liveChatSandbox', () => {
   const tokens = (sandbox: string) => sandbox.split(' ').sort();
   const WITHOUT_ORIGIN = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-scripts'];
 
-  it("keeps the chat its own origin while it is another than the app's", () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(tokens(liveChatSandbox(CHAT, APP))).toEqual([...WITHOUT_ORIGIN, 'allow-same-origin'].sort());
+  it.each([
+    ['another host', CHAT],
     // Another port or scheme is another origin.
-    expect(liveChatSandbox('http://app.tezora7.example/chat/embed/', APP)).toContain('allow-same-origin');
-    expect(liveChatSandbox('https://app.tezora7.example:8443/chat/embed/', APP)).toContain(
-      'allow-same-origin',
-    );
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    ['another scheme', 'http://app.tezora7.example/chat/embed/'],
+    ['another port', 'https://app.tezora7.example:8443/chat/embed/'],
+  ])("keeps the chat its own origin on %s than the app's", (_name, url) => {
+    expect(tokens(liveChatSandbox(url, APP))).toEqual([...WITHOUT_ORIGIN, 'allow-same-origin'].sort());
   });
 
   it.each([
     ["the app's own origin", `${APP}/chat/embed/?website_id=x`],
-    ['an address below the app', '/chat/embed/?website_id=x'],
+    ['an address below the app', '/demo/chat/embed/?website_id=x'],
     ['an address no one can read', 'http://[bad/chat/embed/'],
-  ])('frames a chat at %s without its origin, and says why', (_name, url) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  ])('frames a chat at %s without its origin', (_name, url) => {
     expect(tokens(liveChatSandbox(url, APP))).toEqual(WITHOUT_ORIGIN);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could lift its sandbox'));
-    warn.mockRestore();
   });
 });

@@ -96,6 +96,7 @@ const cardNames = () =>
 
 describe('AddMoneyScreen: settings and cards', () => {
   it('shows the balance card and the amount card alone until the settings come, then every card in order', async () => {
+    backend.state.deposit.settings = depositSettingsVariants.escapedQrAddress();
     backend.setFault('get_deposit_settings.php', { type: 'delay', ms: 1500 });
     await open();
     expect(screen.getByTestId('deposit-balance')).toHaveTextContent('₹5000');
