@@ -201,7 +201,6 @@ test('the announcement plays in the browser and is reported once; the next home 
   // A further home (through the live-chat page's Home tab) asks again and is held back by the interval. A play
   // starts as soon as the settings are read; that home's market list is let through only once they have come in,
   // so once its cards are drawn, the home has decided.
-  await page.route('https://chat.tezora7.example/**', (route) => route.fulfill({ body: '' }));
   const settingsIn = page
     .waitForResponse(/\/fetch_audio_settings\.php/)
     .then((response) => response.finished());
@@ -221,29 +220,20 @@ test('the announcement plays in the browser and is reported once; the next home 
 test('the live-chat page loads in its frame, keeps the conversation, and its bottom bar works', async ({
   page,
 }) => {
-  // The hosted chat service stands outside the system; here it is a small page of our own at its address.
-  await page.route('https://chat.tezora7.example/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><body style="background:#1c1c1c;color:#fff;font-family:sans-serif">
-        <p id="state">Loading…</p><label>Message <input id="message"></label>
-        <script>document.getElementById('state').textContent = 'Chat ready for ' + new URLSearchParams(location.search).get('website_id');</script>
-      </body>`,
-    }),
-  );
   await logInToHome(page);
   await page.getByRole('button', { name: 'Live Chat' }).tap();
   await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeVisible();
   const chat = page.frameLocator('iframe[title="Live Chat"]');
-  await expect(chat.getByText('Chat ready for 00000000-0000-4000-8000-000000000000')).toBeVisible();
-  await chat.getByLabel('Message').fill('Where is my deposit?');
+  // The demo's settings point at the fake backend's stand-in for the hosted chat.
+  await expect(chat.getByRole('heading', { name: 'Support chat' })).toBeVisible();
+  await chat.getByLabel('Your message').fill('Where is my deposit?');
   await page.screenshot({ path: 'test-results/home-info/live-chat.png' });
 
   // Another tab's page comes above the chat; back again, the conversation is as it was.
   await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Wallet Dashboard' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(chat.getByLabel('Message')).toHaveValue('Where is my deposit?');
+  await expect(chat.getByLabel('Your message')).toHaveValue('Where is my deposit?');
 
   // "Home" opens a further betting home above the chat page.
   await page.getByRole('button', { name: 'Home' }).tap();
@@ -251,7 +241,7 @@ test('the live-chat page loads in its frame, keeps the conversation, and its bot
   await expect(page.locator('ion-title', { hasText: '💬 Live Chat' })).toBeHidden();
   await expect(page.locator('ion-title', { hasText: 'TEZORA 7' })).toHaveCount(2);
   await pressBackButton(page);
-  await expect(chat.getByLabel('Message')).toHaveValue('Where is my deposit?');
+  await expect(chat.getByLabel('Your message')).toHaveValue('Where is my deposit?');
   await expect(page.locator('ion-title', { hasText: 'TEZORA 7' })).toHaveCount(1);
 
   // Its own tab closes the chat page: back on the first home.
