@@ -21,10 +21,13 @@ const DAYS = {
         amount: 450,
       },
       { details: 'Bonus ₹250 credited', date: `${TODAY} 09:40:00`, amount: 250 },
+      // Figures that do not read as amounts: shown as sent, counted as nothing.
+      { details: 'Adjustment ₹1.2.3', user_name: 'Demo Player', date: `${TODAY} 09:45:00`, amount: 0 },
     ],
     withdrawal: [
       { amount: 200, date: `${TODAY} 09:50:00`, upi_id: 'demo@upi', status: 'Approved' },
       { amount: '150.50', date: `${TODAY} 09:55:00`, transaction_id: 'TXN-77812' },
+      { amount: 'fifty', date: `${TODAY} 09:58:00`, upi_id: 'demo@upi', status: null },
     ],
   },
   [EARLIER]: {
@@ -78,15 +81,17 @@ test('the wallet shows who is signed in; the passbook shows a day, another day, 
   await expect(topTitle(page, 'Wallet History')).toBeVisible();
   await expect(item(page, 0)).toContainText('+₹500.00');
   await expect(page.getByTestId('deposits-card')).toContainText('+₹750.00');
-  await expect(page.getByTestId('deposits-card')).toContainText('2 transactions');
+  await expect(page.getByTestId('deposits-card')).toContainText('3 transactions');
   await expect(page.getByTestId('withdrawals-card')).toContainText('-₹350.50');
-  await expect(item(page, 3)).toContainText('-₹150.50');
+  await expect(item(page, 2)).toContainText('+₹1.2.3');
+  await expect(item(page, 4)).toContainText('-₹150.50');
+  await expect(item(page, 5)).toContainText('-₹fifty');
 
   await item(page, 0).getByRole('button', { name: 'Show Details' }).tap();
   await expect(item(page, 0)).toContainText('Demo Player');
   await page.getByRole('tab', { name: 'Deposit' }).tap();
   await expect(item(page, 0).getByRole('button', { name: 'Show Less' })).toBeVisible();
-  await expect(item(page, 2)).toHaveCount(0);
+  await expect(item(page, 3)).toHaveCount(0);
   await page.getByRole('tab', { name: 'All' }).tap();
   await page.screenshot({ path: testInfo.outputPath('passbook.png') });
 

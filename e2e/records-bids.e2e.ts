@@ -15,6 +15,8 @@ const DAYS = {
     matka: [
       { market_id: 4, game_type: 'Jodi Digit', bid_amount: 100, jodi: '42', date: TODAY },
       { market_name: 'KALYAN MORNING', game_type: 'Single Digit', bid_amount: 10.5, bid_number: '7' },
+      // A stake that is not a number: shown as sent, counted as nothing.
+      { market_name: 'KALYAN MORNING', game_type: 'Single Digit', bid_amount: 'ten', bid_number: '8' },
     ],
     starline: [{ market_time: '10:00 AM', game_type: 'Single Digit', bid_amount: 20, digit: 0 }],
     dishwar: [],
@@ -56,10 +58,11 @@ test('an active user reads a day of bids, another day, and a failed load keeps i
   await tapTop(page, 'All Bids');
   await expect(heading(page, 'Bid History')).toBeVisible();
   await expect(summary(page)).toContainText('Selected: 03 Jun 2024');
-  await expect(summary(page)).toContainText('3 bids');
+  await expect(summary(page)).toContainText('4 bids');
   await expect(summary(page)).toContainText('-₹130.50');
-  await expect(page.getByRole('tab')).toHaveText(['Main (2)', 'Starline (1)', 'Dishwar (0)']);
+  await expect(page.getByRole('tab')).toHaveText(['Main (3)', 'Starline (1)', 'Dishwar (0)']);
   await expect(page.getByText('DISAWAR - Jodi Digit')).toBeVisible();
+  await expect(page.getByText('-₹ten')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('bid-history.png') });
 
   await pickDay(page, 1);

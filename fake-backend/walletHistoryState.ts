@@ -1,5 +1,7 @@
 // The fake backend's day histories (wallet_history.php) and market results (get_marketresult_deta.php). Records
-// are kept exactly as they are sent, so a test can put any record (a missing key, a number for a text) in a list.
+// are kept exactly as they are sent, so a test can put any record (a missing key, a number for a text) in a list;
+// the demo's own read like a real user's.
+import { starlineTimeAround } from './starlineState.ts';
 
 export type FakeRecord = Record<string, unknown>;
 
@@ -19,67 +21,89 @@ export function dayBefore(now: Date, days: number): string {
   return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
 }
 
-function todayOf(day: string): FakeDayHistory {
+/**
+ * `count` times of `now`'s day, oldest first, the last one 10 minutes before `now` and the others spread out
+ * before it (never before midnight), as "HH:mm:ss": a day that reads as if it had happened by now.
+ */
+export function timesBefore(now: Date, count: number): string[] {
+  const minuteNow = now.getHours() * 60 + now.getMinutes();
+  const step = Math.min(35, Math.floor(Math.max(minuteNow - 10, 0) / count));
+  const p = (n: number) => String(n).padStart(2, '0');
+  return Array.from({ length: count }, (_, i) => {
+    const minute = Math.max(minuteNow - 10 - (count - 1 - i) * step, 0);
+    return `${p(Math.floor(minute / 60))}:${p(minute % 60)}:00`;
+  });
+}
+
+/** The active demo user's day so far: two deposits, two withdrawals and a few bids of each kind. */
+function todayOf(now: Date): FakeDayHistory {
+  const day = dayBefore(now, 0);
+  const [t1, t2, t3, t4] = timesBefore(now, 4);
   return {
     deposit: [
-      // The figure in "details" and the "amount" differ on purpose: the screen shows the first.
       {
-        details: 'UPI deposit of ₹500.00 approved',
+        details: 'UPI deposit of ₹1000.00 approved',
         user_name: 'Demo Player',
-        date: `${day} 09:15:00`,
-        amount: 450,
+        date: `${day} ${t1}`,
+        amount: 1000,
       },
       {
-        details: 'Cash deposit ₹ 500 (sign apart)',
+        details: 'Offline payment of ₹500.00 approved',
         user_name: 'Demo Player',
-        date: `${day} 10:00:00`,
-        amount: '500',
+        date: `${day} ${t3}`,
+        amount: '500.00',
       },
-      { details: 'Adjustment ₹1.2.3', user_name: 'Demo Player', date: `${day} 10:30:00`, amount: 0 },
-      // No "user_name".
-      { details: 'Bonus ₹250 credited', date: `${day} 11:00:00`, amount: 250 },
     ],
     withdrawal: [
-      {
-        amount: 200,
-        date: `${day} 12:00:00`,
-        upi_id: 'demo@upi',
-        status: 'Approved',
-      },
-      { amount: '150.50', date: `${day} 12:30:00`, transaction_id: 'TXN-77812' },
-      {
-        amount: 'fifty',
-        date: `${day} 13:00:00`,
-        upi_id: 'Bank: HDFC\nA/C 001122\nIFSC HDFC0001',
-        status: null,
-      },
+      { amount: 300, date: `${day} ${t2}`, upi_id: 'demo@upi', status: 'Approved' },
+      { amount: '200.00', date: `${day} ${t4}`, upi_id: 'demo@upi', status: 'Pending' },
     ],
     matka: [
       {
         market_name: 'KALYAN MORNING',
-        market_id: 1,
         game_type: 'Single Digit',
         bid_amount: 100,
         game_session: 'Open',
         bid_number: '5',
-        jodi: null,
-        open_panna: '',
-        close_panna: 'null',
         date: day,
       },
-      { market_id: 4, game_type: 'Jodi Digit', bid_amount: 'ten', jodi: '42', date: day },
-      { market_id: '4', game_type: 'Jodi Digit', bid_amount: 10.5, jodi: '43', date: day },
-      { market_id: 9, game_type: 'Single Panna', bid_amount: 20, open_panna: '128', game_session: 'Close' },
-      { market_id: 42, game_type: 'Double Panna', bid_amount: '30', close_panna: '112' },
-      { game_type: 'Triple Panna', bid_amount: 40 },
+      { market_name: 'MILAN DAY', game_type: 'Jodi Digit', bid_amount: 50, jodi: '42', date: day },
+      {
+        market_name: 'KALYAN MORNING',
+        game_type: 'Single Panna',
+        bid_amount: 20,
+        game_session: 'Open',
+        open_panna: '128',
+        date: day,
+      },
+      {
+        market_name: 'SRIDEVI',
+        game_type: 'Double Panna',
+        bid_amount: 30,
+        game_session: 'Close',
+        close_panna: '112',
+        date: day,
+      },
     ],
     starline: [
-      { market_time: '10:00 AM', game_type: 'Single Digit', bid_amount: 10, digit: 0, bid_date: day },
-      { game_type: 'Single Panna', bid_amount: 15, single_panna: '123', bid_date: day },
+      {
+        market_time: starlineTimeAround(now, -120),
+        game_type: 'Single Digit',
+        bid_amount: 10,
+        digit: '3',
+        bid_date: day,
+      },
+      {
+        market_time: starlineTimeAround(now, -60),
+        game_type: 'Single Panna',
+        bid_amount: 15,
+        single_panna: '123',
+        bid_date: day,
+      },
     ],
     dishwar: [
-      { market_name: 'GALI', game_type: 'Jodi', bid_amount: 25, digit: '45', bid_date: day },
-      { game_type: 'Left Digit', bid_amount: 5, digit: '7', single_panna: 'null', double_panna: '' },
+      { market_name: 'GALI', game_type: 'Jodi Digit', bid_amount: 25, digit: '45', bid_date: day },
+      { market_name: 'DESAWAR', game_type: 'Left Digit', bid_amount: 10, digit: '7', bid_date: day },
     ],
   };
 }
@@ -127,7 +151,7 @@ function longOf(day: string): FakeDayHistory {
 export function seedDayHistories(now: Date, mobile: string): Record<string, Record<string, FakeDayHistory>> {
   return {
     [mobile]: {
-      [dayBefore(now, 0)]: todayOf(dayBefore(now, 0)),
+      [dayBefore(now, 0)]: todayOf(now),
       [dayBefore(now, 1)]: earlierOf(dayBefore(now, 1)),
       [dayBefore(now, 2)]: { deposit: [], withdrawal: [], matka: [], starline: [], dishwar: [] },
       [dayBefore(now, 3)]: longOf(dayBefore(now, 3)),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend } from '../FakeBackend.ts';
-import { dayBefore } from '../walletHistoryState.ts';
+import { dayBefore, timesBefore } from '../walletHistoryState.ts';
 
 const NOW = new Date(2026, 11, 26, 12, 0);
 
@@ -27,6 +27,16 @@ describe('wallet_history.php', () => {
     expect((today.body.deposit as unknown[]).length).toBeGreaterThan(0);
     const other = await get('wallet_history.php?date=2024-01-01&mobile=9876543210');
     expect(other.body).toEqual({ deposit: [], withdrawal: [], matka: [], starline: [], dishwar: [] });
+  });
+});
+
+describe("the demo day's times", () => {
+  it.each([
+    ['mid-morning', new Date(2026, 11, 26, 10, 0), ['08:05:00', '08:40:00', '09:15:00', '09:50:00']],
+    ['just after midnight', new Date(2026, 11, 26, 0, 20), ['00:04:00', '00:06:00', '00:08:00', '00:10:00']],
+    ['at midnight', new Date(2026, 11, 26, 0, 0), ['00:00:00', '00:00:00', '00:00:00', '00:00:00']],
+  ])('%s: all before now and none before the day began', (_name, now, times) => {
+    expect(timesBefore(now, 4)).toEqual(times);
   });
 });
 
