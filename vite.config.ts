@@ -7,6 +7,11 @@ import { nativeRunnerPlugin } from './build/nativeRunnerPlugin.ts';
 import { ioniconsPerIcon } from './build/ioniconsPerIcon.ts';
 import { pdfFontSubsets } from './build/pdfFontSubsets.ts';
 
+// Tests run on the device zone of the app's users; the plain modules' tables (dates among them) run again on a
+// zone behind UTC with summer time, so that no rule passes only because of where the machine stands.
+export const PINNED_ZONE = 'Asia/Kolkata';
+export const SECOND_ZONE = 'America/New_York';
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -56,5 +61,16 @@ export default defineConfig(({ mode }) => ({
     // fail; every other unhandled error still fails the run.
     onUnhandledError: (error) =>
       !(error.name === 'ReferenceError' && /^(window|document) is not defined$/.test(error.message ?? '')),
+    projects: [
+      { extends: true, test: { name: PINNED_ZONE, env: { TZ: PINNED_ZONE } } },
+      {
+        extends: true,
+        test: {
+          name: SECOND_ZONE,
+          include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
+          env: { TZ: SECOND_ZONE },
+        },
+      },
+    ],
   },
 }));
