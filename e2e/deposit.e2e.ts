@@ -306,7 +306,12 @@ test('settings that hang wait for the limits until their time-out, then say they
 
 test('a small QR image fills its frame inside the border; sheet messages sit above "Submit Request"', async ({
   page,
+  backend,
 }, testInfo) => {
+  // A QR image of another host, drawn 2 x 2.
+  await backend.setState({
+    deposit: { ...(await backend.state()).deposit, settings: depositSettingsVariants.escapedQrAddress() },
+  });
   await page.route('https://tezora7.example/assets/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: png(2) }),
   );
