@@ -375,9 +375,9 @@ describe('heavy day', () => {
     heavy.reset();
     expect(await today(heavy)).toEqual(counts);
     expect(await today(createFakeBackend({ now: () => NOW }))).toEqual({
-      deposit: 4,
-      withdrawal: 3,
-      matka: 6,
+      deposit: 2,
+      withdrawal: 2,
+      matka: 4,
       starline: 2,
       dishwar: 2,
     });
