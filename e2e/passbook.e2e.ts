@@ -141,9 +141,9 @@ test('the wallet shows who is signed in; the passbook shows a day, another day, 
       '-150.50',
     ]),
   );
-  // Three totals and two deposits' details, each "₹" drawn with the glyph the embedded font gives it.
+  // Three totals and three deposits' details, each "₹" drawn with the glyph the embedded font gives it.
   const rupees = pdfGlyphsOf(bytes, '₹');
-  expect(rupees).toHaveLength(5);
+  expect(rupees).toHaveLength(6);
   for (const place of rupees) expect(place, place.line).toMatchObject({ drawn: place.mapped, outline: true });
 });
 
