@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { balanceNumber } from '../lib/format/decimalText';
 import { now } from '../lib/platform/clock';
-import { prefs } from '../lib/platform/prefs';
 import { CustomToast } from '../shell/CustomToast';
-import { PREF_MOBILE } from '../storageKeys';
 import { runBetSubmission, useWalletManager } from '../wallet';
 import { initialSession, type CutOffRule, type Session } from './betSession';
 import { loadMarketBidSettings } from './marketBidSettings';
@@ -12,6 +10,7 @@ import { isAnswered, submitBids, type SubmitPlan } from './submitBids';
 import { useBidSettingsLoad } from './useBidSettingsLoad';
 import { useUnconfirmedPost } from './useUnconfirmedPost';
 import { useSubmissionSignal } from './useSubmissionSignal';
+import { walletSubmitServices } from './walletSubmitServices';
 
 export interface BetScreenOptions {
   openTime: string;
@@ -111,15 +110,7 @@ export function useBetScreen({ openTime, closeTime, cutOff, settingsTimeoutMs }:
                 request: game.request,
                 failureLog: game.failureLog,
               },
-              {
-                readMobile: () => prefs.getString(PREF_MOBILE),
-                balanceText: () => wallet.balanceText,
-                deduct: (total) => wallet.deductFromWallet(total),
-                refresh: async () => {
-                  await wallet.fetchUserDetails();
-                },
-                now,
-              },
+              walletSubmitServices(wallet),
               {
                 clearBids: () => {
                   if (!mounted.current) return;

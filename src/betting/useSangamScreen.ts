@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createSnackBar } from '../lib/ionic/snackBar';
 import { balanceNumber } from '../lib/format/decimalText';
-import { now } from '../lib/platform/clock';
-import { prefs } from '../lib/platform/prefs';
 import { CustomToast } from '../shell/CustomToast';
-import { PREF_MOBILE } from '../storageKeys';
 import { runBetSubmission, useWalletManager } from '../wallet';
 import { fetchMarketBidSettings, type MarketSettingsOutcome } from './marketBidSettings';
 import { submitSangam, type SangamSubmitPlan } from './sangamSubmit';
@@ -12,6 +9,7 @@ import { isAnswered } from './submitBids';
 import { useBidSettingsLoad } from './useBidSettingsLoad';
 import type { UnconfirmedPost } from './useUnconfirmedPost';
 import { useSubmissionSignal } from './useSubmissionSignal';
+import { walletSubmitServices } from './walletSubmitServices';
 
 /** What the console and the user are told of a settings load that gave no settings. */
 export interface SettingsNotice {
@@ -105,24 +103,12 @@ export function useSangamScreen(settingsNotice: SettingsNoticeRule) {
         setBusy(true);
         const run = await runBetSubmission(
           () =>
-            submitSangam(
-              plan,
-              {
-                readMobile: () => prefs.getString(PREF_MOBILE),
-                balanceText: () => wallet.balanceText,
-                deduct: (total) => wallet.deductFromWallet(total),
-                refresh: async () => {
-                  await wallet.fetchUserDetails();
-                },
-                now,
+            submitSangam(plan, walletSubmitServices(wallet), {
+              clearBids: () => {
+                if (mounted.current) clear();
               },
-              {
-                clearBids: () => {
-                  if (mounted.current) clear();
-                },
-                toast,
-              },
-            ),
+              toast,
+            }),
           leaving(),
         );
         if (!run.ran || !mounted.current) return;
