@@ -95,7 +95,11 @@ export function AllGamesScreen() {
   };
 
   const copyCode = async () => {
-    if (await copyText(referralCode)) snackBar.show('Referral code copied to clipboard');
+    snackBar.show(
+      (await copyText(referralCode))
+        ? 'Referral code copied to clipboard'
+        : 'Could not copy the referral code',
+    );
   };
 
   const titleEnd = (
