@@ -31,6 +31,29 @@ function pickedDay(value: string | string[] | null | undefined): Date | null {
   return day;
 }
 
+/**
+ * Ionic's own "Cancel" and "Done", given in the calendar's buttons slot: its default ones sit in its shadow root,
+ * out of reach of the styles that make them a fingertip high. They do what the default ones do.
+ */
+function actionButtons(datetime: HTMLIonDatetimeElement): HTMLElement {
+  const buttons = document.createElement('ion-buttons');
+  buttons.slot = 'buttons';
+  buttons.className = styles.buttons;
+  const actions: [string, () => Promise<void>][] = [
+    ['Cancel', () => datetime.cancel(true)],
+    ['Done', () => datetime.confirm(true)],
+  ];
+  for (const [text, act] of actions) {
+    const button = document.createElement('ion-button');
+    button.color = datetime.color;
+    button.className = styles.button;
+    button.textContent = text;
+    button.addEventListener('click', () => void act());
+    buttons.append(button);
+  }
+  return buttons;
+}
+
 const webDatePicker: DatePicker = async ({ first, last, initial }) => {
   defineModal();
   defineDatetime();
@@ -40,8 +63,8 @@ const webDatePicker: DatePicker = async ({ first, last, initial }) => {
   datetime.min = dayValue(first);
   datetime.max = dayValue(last);
   datetime.value = dayValue(initial);
-  datetime.showDefaultButtons = true;
   datetime.locale = 'en-US';
+  datetime.append(actionButtons(datetime));
   // The controller's modal removes itself once dismissed.
   const modal = await modalController.create({ component: datetime, cssClass: styles.modal });
   let picked: Date | null = null;
