@@ -75,9 +75,9 @@ test('the controls of the dense screens take a tap over 44 x 44 px', async ({ pa
   await back(page);
 
   await page.getByRole('button', { name: 'Play StarLine' }).tap();
-  await page.getByRole('button', { name: '11:30 AM, Open', exact: true }).tap();
+  await page.getByRole('button', { name: /^11:30 AM, Open,/ }).tap();
   await expectThumbSized(page, 'Starline chooser', 4);
-  await page.getByRole('button', { name: 'Single Digit', exact: true }).tap();
+  await page.getByRole('button', { name: 'Single Digit, Play Now' }).tap();
   await page.getByRole('button', { name: '7', exact: true }).tap();
   await expectThumbSized(page, 'Starline bet', 15);
   await back(page);

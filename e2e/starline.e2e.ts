@@ -20,7 +20,8 @@ const RATES = [
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-const slot = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A draw's name begins with its time and status; its result follows.
+const slot = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
 const chip = (page: Page) => page.locator('[data-testid="starline-balance"]:visible');
 
 /** The pull-to-refresh gesture on the draw list, as a finger (the mouse) drags it down. */
@@ -64,7 +65,7 @@ test('an active user is refused a closed draw, then bids ₹50 on 7 and sees the
   await slot(page, '10:30 PM, Open').tap();
   await expect(topTitle(page, '⏰ 10:30 PM')).toBeVisible();
   await shot(page, testInfo, 'starline-chooser');
-  await page.getByRole('button', { name: 'Single Digit', exact: true }).tap();
+  await page.getByRole('button', { name: 'Single Digit, Play Now', exact: true }).tap();
   await expect(page.getByText('Place Your Bid')).toBeVisible();
   await expect(chip(page)).toHaveText('₹5000.00');
 
@@ -116,7 +117,7 @@ test('each panna game posts its bid under its own key', async ({ page, backend }
   ];
   await slot(page, '09:30 PM, Open').tap();
   for (const [game, key, pick] of games) {
-    await page.getByRole('button', { name: game, exact: true }).tap();
+    await page.getByRole('button', { name: `${game}, Play Now`, exact: true }).tap();
     await expect(topTitle(page, game)).toBeVisible();
     await page.getByLabel(`Enter a 3-digit ${game}`).fill(pick);
     await page.getByRole('button', { name: '₹10', exact: true }).tap();

@@ -126,7 +126,8 @@ export function ChooseGameScreen(props: ChooseGameScreenProps) {
         isOpen={refusedGame !== null}
         className={styles.modal}
         onDidDismiss={() => setRefusedGame(null)}
-        aria-labelledby="bid-not-allowed-title"
+        // Ionic names the dialog it draws from aria-label alone.
+        aria-label="BID NOT ALLOWED"
       >
         <div className={styles.dialog} role="alertdialog" aria-labelledby="bid-not-allowed-title">
           <span className={styles.clock}>

@@ -19,11 +19,14 @@ export function MarketRefusalDialog({ refusal, onOk, onDismiss }: MarketRefusalD
   if (refusal !== null && refusal !== lastRefusal) setLastRefusal(refusal);
   const shown = refusal ?? lastRefusal;
   return (
+    // Ionic names the dialog it draws from the modal's aria-label, read once when the modal is made: a title of its
+    // own makes a modal of its own.
     <IonModal
+      key={shown?.title}
       isOpen={refusal !== null}
       className={styles.modal}
       onDidDismiss={onDismiss}
-      aria-labelledby="market-refusal-title"
+      aria-label={shown?.title}
     >
       {shown && (
         <div className={styles.dialog} role="alertdialog" aria-labelledby="market-refusal-title">

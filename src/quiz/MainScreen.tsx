@@ -40,7 +40,7 @@ function CategoryCard({ category, onTap }: { category: QuizCategory; onTap: () =
         <IonIcon icon={category.icon} aria-hidden="true" />
       </span>
       <span className={styles.cardText}>
-        <span className={styles.cardTitle}>{category.title}</span>
+        <span className={styles.cardTitle}>{category.title}</span>{' '}
         <span className={styles.cardCount}>{`${category.questions} questions`}</span>
       </span>
       <span className={styles.cardArrow}>

@@ -81,15 +81,15 @@ export function ContactInfoScreen() {
                 type="button"
                 className={styles.tile}
                 style={{ '--tile-colour': colour } as CSSProperties}
-                aria-label={`${label}: ${value ?? 'Not available'}`}
+                aria-label={`${label}: ${value ?? 'Not available'}${value !== null ? ', Tap to open' : ''}`}
                 aria-disabled={value === null}
                 onClick={() => launchAction(key, value)}
               >
                 <span className={styles.badge}>
                   <IonIcon icon={icon} aria-hidden="true" />
                 </span>
-                <span className={styles.label}>{label}</span>
-                <span className={styles.value}>{value ?? 'Not available'}</span>
+                <span className={styles.label}>{label}</span>{' '}
+                <span className={styles.value}>{value ?? 'Not available'}</span>{' '}
                 {value !== null && (
                   <span className={styles.open}>
                     Tap to open <IonIcon icon={arrowForward} aria-hidden="true" />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { LoadFailed, useLoad } from '../lib/load';
 import { useNav } from '../lib/nav';
@@ -37,6 +38,17 @@ function DayCell({ day }: { day: MarketResultDay }) {
   );
 }
 
+/** A row that scrolls sideways by itself; the keyboard reaches it too, and scrolls it with the arrow keys. */
+function ScrollRow({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
+  return (
+    // A row that scrolls is a stop of the keyboard's, or its hidden days cannot be reached without a pointer.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div className={styles.scrollRow} data-testid={testId} role="group" aria-label={label} tabIndex={0}>
+      {children}
+    </div>
+  );
+}
+
 /** One market's results in rows of seven days, the oldest week at the top. */
 export function MarketResultHistoryScreen({ marketName }: MarketResultHistoryScreenProps) {
   const nav = useNav();
@@ -66,7 +78,7 @@ export function MarketResultHistoryScreen({ marketName }: MarketResultHistoryScr
     const weeks = groupByWeek(chart.state.data);
     body = (
       <div className={styles.chart}>
-        <div className={styles.scrollRow} data-testid="chart-header">
+        <ScrollRow label="Days of the week" testId="chart-header">
           <div className={styles.row}>
             <div className={`${styles.headerCell} ${styles.dateWidth}`}>DATE</div>
             {columnLabels(weeks).map((label, index) => (
@@ -75,17 +87,17 @@ export function MarketResultHistoryScreen({ marketName }: MarketResultHistoryScr
               </div>
             ))}
           </div>
-        </div>
+        </ScrollRow>
         <div className={styles.weeks}>
           {weeks.map((week) => (
-            <div key={week[0].date} className={styles.scrollRow} data-testid="chart-week">
+            <ScrollRow key={week[0].date} label={weekLabel(week)} testId="chart-week">
               <div className={styles.row}>
                 <div className={styles.dateCell}>{weekLabel(week)}</div>
                 {week.map((day) => (
                   <DayCell key={day.date} day={day} />
                 ))}
               </div>
-            </div>
+            </ScrollRow>
           ))}
         </div>
       </div>

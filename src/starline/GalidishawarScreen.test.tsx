@@ -74,9 +74,9 @@ describe('GalidishawarScreen', () => {
     const user = renderList();
     expect(screen.getByText('Loading Gali Dishawar data...')).toBeInTheDocument();
     expect(await cards()).toEqual([
-      'GALI, 08:00 PM, Closed',
-      'DESAWAR, 10:30 PM, Open',
-      'Market, 11:00 PM, Open',
+      'GALI, 08:00 PM, Closed, 5 - 8',
+      'DESAWAR, 10:30 PM, Open, -- - --, Play',
+      'Market, 11:00 PM, Open, 4 - --, Play',
     ]);
     expect(screen.queryByText('Loading Gali Dishawar data...')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('disawar-rate').map((rate) => rate.textContent)).toEqual([

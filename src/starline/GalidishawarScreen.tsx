@@ -117,7 +117,7 @@ export function GalidishawarScreen() {
       <IonContent className={styles.content}>
         {isLoading ? (
           <div className={styles.loading} role="status">
-            <IonSpinner name="crescent" color="primary" className={styles.spinner} />
+            <IonSpinner name="crescent" color="primary" className={styles.spinner} aria-hidden="true" />
             <p>Loading Gali Dishawar data...</p>
           </div>
         ) : (
@@ -152,16 +152,16 @@ export function GalidishawarScreen() {
                         className={`${styles.market} ${view.open ? styles.open : styles.closed}`}
                         data-testid="disawar-market"
                         data-open={view.open}
-                        aria-label={`${view.name}, ${view.time}, ${view.open ? 'Open' : 'Closed'}`}
+                        aria-label={`${view.name}, ${view.time}, ${view.open ? 'Open' : 'Closed'}, ${view.result}${view.open ? ', Play' : ''}`}
                         onClick={() => void tapMarket(market, view.open)}
                       >
-                        <span className={styles.marketName}>{view.name}</span>
+                        <span className={styles.marketName}>{view.name}</span>{' '}
                         <span className={styles.marketRow}>
                           <span className={styles.timeBlock}>
-                            <span className={styles.time}>{view.time}</span>
+                            <span className={styles.time}>{view.time}</span>{' '}
                             <span className={styles.stateChip}>{view.open ? 'Open' : 'Closed'}</span>
-                          </span>
-                          <span className={styles.result}>{view.result}</span>
+                          </span>{' '}
+                          <span className={styles.result}>{view.result}</span>{' '}
                           <span className={styles.action}>
                             <IonIcon icon={view.open ? play : lockClosed} aria-hidden="true" />
                             {view.open && <span>Play</span>}

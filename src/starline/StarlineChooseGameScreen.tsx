@@ -75,17 +75,17 @@ export function StarlineChooseGameScreen({ market }: StarlineChooseGameScreenPro
                 key={type}
                 type="button"
                 className={`${styles.card} ${entrance.grow}`}
-                aria-label={type}
+                aria-label={`${type}, Play Now`}
                 onClick={() => void navigateToGame(type)}
               >
                 <span className={styles.dot} aria-hidden="true" />
                 <span className={styles.icon} aria-hidden="true">
-                  <span className={`${styles.glyph} ${GLYPHS[type].stacked ? styles.stacked : ''}`}>
-                    {GLYPHS[type].digit}
-                  </span>
+                  <span
+                    className={`${styles.glyph} ${GLYPHS[type].stacked ? styles.stacked : ''}`}
+                    data-digit={GLYPHS[type].digit}
+                  />
                 </span>
-                <span className={styles.name}>{type}</span>
-                <span className={styles.play}>Play Now</span>
+                <span className={styles.name}>{type}</span> <span className={styles.play}>Play Now</span>
               </button>
             ))}
           </div>

@@ -84,10 +84,10 @@ describe('StarlineScreen', () => {
       'Triple Panna10/95',
     ]);
     expect(slots()).toEqual([
-      ['10:00 AMClosed148 - 3', 'true'],
-      ['11:00 AMclosed*** - *', 'false'],
-      ['08:00 PMOpen-- - --', 'false'],
-      ['10:30 PMOpen*** - *', 'false'],
+      ['10:00 AM Closed 148 - 3', 'true'],
+      ['11:00 AM closed *** - *', 'false'],
+      ['08:00 PM Open -- - --', 'false'],
+      ['10:30 PM Open *** - *', 'false'],
     ]);
     expect(screen.getByTestId('starline-balance')).toHaveTextContent('5000');
     expect(backend.requests('get_starline_data.php').map((r) => [r.method, r.query])).toEqual([['GET', []]]);
@@ -95,19 +95,19 @@ describe('StarlineScreen', () => {
 
   it('refuses a closed draw with a vibration and a red snack bar, and opens the chooser for any other', async () => {
     const { user } = await renderList();
-    await user.click(await screen.findByRole('button', { name: '10:00 AM, Closed' }));
+    await user.click(await screen.findByRole('button', { name: /^10:00 AM, Closed,/ }));
     await waitFor(() => expect(snackBars()).toEqual(['Market closed for today.']));
     expect(vibrator.vibrations).toEqual([50]);
     expect(screen.queryByText('Choose Game Type')).not.toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: '11:00 AM, closed' }));
+    await user.click(screen.getByRole('button', { name: /^11:00 AM, closed,/ }));
     expect(await screen.findByText('Choose Game Type')).toBeInTheDocument();
     expect(screen.getByText('⏰ 11:00 AM')).toBeInTheDocument();
   });
 
   it('shows snack bars in turn: the message of a second tap waits until the first has gone', async () => {
     const { user } = await renderList();
-    const closed = await screen.findByRole('button', { name: '10:00 AM, Closed' });
+    const closed = await screen.findByRole('button', { name: /^10:00 AM, Closed,/ });
     await user.click(closed);
     await user.click(closed);
     await waitFor(() => expect(snackBars()).toEqual(['Market closed for today.']));
@@ -119,15 +119,15 @@ describe('StarlineScreen', () => {
 
   it('hands the draw on unchanged: the bet screen sends the id and time as the list received them', async () => {
     const { user } = await renderList();
-    await user.click(await screen.findByRole('button', { name: '10:30 PM, Open' }));
+    await user.click(await screen.findByRole('button', { name: /^10:30 PM, Open,/ }));
     const cards = await screen.findAllByRole('button', { name: /Digit|Panna/ });
     expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Single Digit',
-      'Single Panna',
-      'Double Panna',
-      'Triple Panna',
+      'Single Digit, Play Now',
+      'Single Panna, Play Now',
+      'Double Panna, Play Now',
+      'Triple Panna, Play Now',
     ]);
-    await user.click(screen.getByRole('button', { name: 'Triple Panna' }));
+    await user.click(screen.getByRole('button', { name: 'Triple Panna, Play Now' }));
     expect(await screen.findByText('Market Time: 10:30 PM')).toBeInTheDocument();
     expect(vibrator.vibrations).toEqual([50, 100]);
     await user.type(await screen.findByLabelText(/Enter a 3-digit Triple Panna/), '000');
@@ -169,7 +169,7 @@ describe('StarlineScreen', () => {
 
     backend.state.starline.markets = [starlineSlot(9, '11:30 PM', 'Open')];
     await pull();
-    await waitFor(() => expect(slots()).toEqual([['11:30 PMOpen*** - *', 'false']]));
+    await waitFor(() => expect(slots()).toEqual([['11:30 PM Open *** - *', 'false']]));
     expect(within(document.body).queryByText('Loading Starline data...')).not.toBeInTheDocument();
   });
 });

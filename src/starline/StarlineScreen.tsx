@@ -39,22 +39,21 @@ function SlotCard({ slot, onTap }: { slot: StarlineMarket; onTap: (slot: Starlin
   const closed = isClosedSlot(slot);
   const time = shownText(slot.market_time);
   const status = shownText(slot.status);
+  const result = `${shownText(slot.single_pana)} - ${shownText(slot.single_digit)}`;
+  // The name holds every text the card draws, in the order drawn; the spaces between the parts keep them words.
   return (
     <button
       type="button"
       className={`${styles.slot} ${closed ? styles.closed : ''}`}
       data-testid="starline-slot"
       data-closed={closed}
-      aria-label={`${time}, ${status}`}
+      aria-label={`${time}, ${status}, ${result}`}
       onClick={() => onTap(slot)}
     >
       <span className={styles.when}>
-        <span className={styles.time}>{time}</span>
-        <span className={styles.status}>{status}</span>
-      </span>
-      <span className={styles.result}>
-        {shownText(slot.single_pana)} - {shownText(slot.single_digit)}
-      </span>
+        <span className={styles.time}>{time}</span> <span className={styles.status}>{status}</span>
+      </span>{' '}
+      <span className={styles.result}>{result}</span>
       <span className={styles.badge}>
         <IonIcon icon={closed ? lockClosed : play} aria-hidden="true" />
       </span>

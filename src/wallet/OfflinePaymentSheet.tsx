@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { attachOutline, send } from 'ionicons/icons';
 import { now } from '../lib/platform/clock';
@@ -35,7 +34,6 @@ export function OfflinePaymentSheet(props: OfflinePaymentSheetProps) {
     onSubmit,
     onClose,
   } = props;
-  const titleId = useId();
   return (
     <IonModal
       isOpen={open}
@@ -43,12 +41,11 @@ export function OfflinePaymentSheet(props: OfflinePaymentSheetProps) {
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className={styles.sheet}
-      aria-labelledby={titleId}
+      // Ionic names the dialog it draws from aria-label alone.
+      aria-label="Offline Payment Request"
     >
       <div className={styles.sheetContent}>
-        <h2 id={titleId} className={styles.sheetTitle}>
-          Offline Payment Request
-        </h2>
+        <h2 className={styles.sheetTitle}>Offline Payment Request</h2>
         <div className={styles.box}>
           <p className={styles.sheetLine}>
             Name: <strong>{wallet.userName}</strong>

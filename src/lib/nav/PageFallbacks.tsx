@@ -7,7 +7,7 @@ import styles from './Navigator.module.css';
 export function PageLoading() {
   return (
     <div className={styles.fallback} role="progressbar" aria-label="Loading">
-      <IonSpinner name="crescent" color="primary" />
+      <IonSpinner name="crescent" color="primary" aria-hidden="true" />
     </div>
   );
 }
