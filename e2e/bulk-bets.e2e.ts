@@ -120,3 +120,45 @@ test('an SP motor set and a Single Pana Bulk group: each one post of all its bid
     ['amount', '360.0'],
   ]);
 });
+
+test("the digit buttons: Jodi Bulk's unchosen ones grey-bordered with orange digits, the pana bulk's their own", async ({
+  page,
+}) => {
+  const look = (name: string, digit: string) =>
+    page
+      .getByRole('group', { name })
+      .getByRole('button', { name: digit, exact: true })
+      .evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { border: style.borderTopColor, digit: style.color, background: style.backgroundColor };
+      });
+  await logInToHome(page);
+  await page
+    .getByTestId('market-card')
+    .filter({ hasText: MARKET })
+    .getByRole('button', { name: new RegExp(`^${MARKET},`) })
+    .tap();
+
+  await openGame(page, 'Jodi Digit Bulk', `${MARKET} - Jodi Bulk`);
+  await page
+    .getByRole('group', { name: 'Select a Digit' })
+    .getByRole('button', { name: '7', exact: true })
+    .tap();
+  // Past the 200-ms change of colours.
+  await expect
+    .poll(() => look('Select a Digit', '7'))
+    .toEqual({ border: 'rgb(255, 142, 33)', digit: 'rgb(255, 255, 255)', background: 'rgb(255, 142, 33)' });
+  expect(await look('Select a Digit', '3')).toEqual({
+    border: 'rgb(189, 189, 189)',
+    digit: 'rgb(255, 142, 33)',
+    background: 'rgb(255, 255, 255)',
+  });
+  await page.getByRole('button', { name: 'Back' }).tap();
+
+  await openGame(page, 'Single Pana Bulk', `${MARKET} - Single Pana Bulk`);
+  expect(await look('Digit', '3')).toEqual({
+    border: 'rgb(255, 210, 166)',
+    digit: 'rgb(194, 94, 0)',
+    background: 'rgb(255, 255, 255)',
+  });
+});

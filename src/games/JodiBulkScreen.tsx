@@ -68,7 +68,7 @@ export function JodiBulkScreen({ market, openTime, closeTime }: BetScreenProps) 
             <button
               key={d}
               type="button"
-              className={`${styles.tile} ${d === digit ? styles.tileSelected : ''}`}
+              className={`${styles.tile} ${d === digit ? styles.tileSelected : styles.tilePlain}`}
               aria-pressed={d === digit}
               onClick={() => setDigit(d)}
             >
