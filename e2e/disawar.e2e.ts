@@ -48,6 +48,12 @@ test('an active user bets on the left tab: range messages, one bid posted, then 
 
   await market(page, 'GALI').tap();
   await expect(page.getByText('Market closed for today.')).toBeVisible();
+  // Starline's size: 11 px white type.
+  expect(
+    await page
+      .locator('ion-toast')
+      .evaluate((toast) => getComputedStyle(toast.shadowRoot!.querySelector('.toast-message')!).fontSize),
+  ).toBe('11px');
   await shot(page, testInfo, 'disawar-closed');
 
   await market(page, 'DESAWAR').tap();

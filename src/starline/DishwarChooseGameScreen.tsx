@@ -5,6 +5,7 @@ import { decimalText } from '../lib/format/decimalText';
 import { money2 } from '../lib/format/money2';
 import { describeError } from '../lib/format/describeError';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
+import { starlineSnack } from './starlineSnackBar';
 import { now } from '../lib/platform/clock';
 import { prefs } from '../lib/platform/prefs';
 import { vibrateIfAble } from '../lib/platform/vibration';
@@ -110,11 +111,8 @@ export function DishwarChooseGameScreen({ marketName, marketTime }: DishwarChoos
     (message: string) => {
       if (!open.current) return;
       void snackBar.show({
-        message,
-        duration: 2000,
-        position: 'bottom',
+        ...starlineSnack(message, 'orange'),
         positionAnchor: totalBarId(DISAWAR_TABS[selectedNow.current].gameType),
-        cssClass: styles.snackOrange,
       });
     },
     [snackBar],

@@ -4,6 +4,7 @@ import { lockClosed, play } from 'ionicons/icons';
 import { describeError } from '../lib/format/describeError';
 import { Refresher } from '../lib/ionic/Refresher';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
+import { starlineSnack } from './starlineSnackBar';
 import { useNav, usePageInfo } from '../lib/nav';
 import { now } from '../lib/platform/clock';
 import { vibrateIfAble } from '../lib/platform/vibration';
@@ -46,12 +47,7 @@ export function GalidishawarScreen() {
   const showError = useCallback(
     (message: string) => {
       if (!open.current) return;
-      void snackBar.show({
-        message,
-        duration: 2000,
-        position: 'bottom',
-        cssClass: styles.snackRed,
-      });
+      void snackBar.show(starlineSnack(message, 'red'));
     },
     [snackBar],
   );

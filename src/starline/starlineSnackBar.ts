@@ -3,7 +3,9 @@ import styles from './starlineSnackBar.module.css';
 
 const SHOWN_MS = 2000;
 
-/** A Starline snack bar: red on the list, the app's orange on the bet screens; 2 s each, in turn. */
+/**
+ * A Starline or Gali-Disawar snack bar: red on the lists, the app's orange on the bet screens; 2 s each, in turn.
+ */
 export function starlineSnack(message: string, tone: 'red' | 'orange'): ToastOptions {
   return {
     message,
