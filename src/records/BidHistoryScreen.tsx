@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { calendarOutline, cube, diamond, star, timeOutline, walletOutline } from 'ionicons/icons';
+import { calendarOutline, diamond, star, timeOutline, walletOutline } from 'ionicons/icons';
 import { dayText } from '../lib/format/dateText';
 import { formatDate } from '../lib/format/formatDate';
 import { pickDate } from '../lib/ionic/datePicker';
@@ -22,6 +22,7 @@ import {
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { createRecordsSnackBar } from './recordsSnackBar';
 import entrance from '../theme/entrance.module.css';
+import { mainMarketsGlyph } from './bidHistoryGlyphs';
 import shared from './records.module.css';
 import styles from './BidHistoryScreen.module.css';
 
@@ -36,7 +37,7 @@ interface GroupLook {
 }
 
 const GROUPS: readonly GroupLook[] = [
-  { group: 'Main Markets', tab: 'Main', label: 'Main Markets:', icon: cube, colour: '#ff8e21' },
+  { group: 'Main Markets', tab: 'Main', label: 'Main Markets:', icon: mainMarketsGlyph, colour: '#ff8e21' },
   { group: 'Starline', tab: 'Starline', label: 'Starline:', icon: star, colour: '#1e88e5' },
   { group: 'Dishwar', tab: 'Dishwar', label: 'Dishwar:', icon: diamond, colour: '#8e24aa' },
 ];
