@@ -106,7 +106,7 @@ export function BidHistoryScreen() {
   } else if (day.isLoading) {
     body = (
       <div className={shared.centre}>
-        <IonSpinner name="circular" className={shared.spinner} />
+        <IonSpinner name="circular" className={shared.spinner} aria-hidden="true" />
         <p>Loading bid history...</p>
       </div>
     );

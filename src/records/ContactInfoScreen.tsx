@@ -41,7 +41,7 @@ export function ContactInfoScreen() {
   if (contact.busy) {
     body = (
       <div className={shared.centre}>
-        <IonSpinner name="circular" className={shared.spinner} />
+        <IonSpinner name="circular" className={shared.spinner} aria-hidden="true" />
         <p>Loading contact information...</p>
       </div>
     );

@@ -43,8 +43,8 @@ export function GameRateScreen() {
   let body;
   if (rates.state.kind === 'loading') {
     body = (
-      <div className={shared.centre}>
-        <IonSpinner name="circular" className={shared.spinner} />
+      <div className={shared.centre} role="progressbar" aria-label="Loading game rates">
+        <IonSpinner name="circular" className={shared.spinner} aria-hidden="true" />
       </div>
     );
   } else if (rates.state.kind === 'loaded') {

@@ -58,8 +58,8 @@ export function MarketResultHistoryScreen({ marketName }: MarketResultHistoryScr
   let body;
   if (chart.state.kind === 'loading') {
     body = (
-      <div className={shared.centre}>
-        <IonSpinner name="circular" className={shared.spinner} />
+      <div className={shared.centre} role="progressbar" aria-label="Loading the result chart">
+        <IonSpinner name="circular" className={shared.spinner} aria-hidden="true" />
       </div>
     );
   } else if (chart.state.kind === 'failed') {

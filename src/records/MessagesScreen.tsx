@@ -85,7 +85,7 @@ export function MessagesScreen() {
   if (list.busy) {
     body = (
       <div className={shared.centre}>
-        <IonSpinner name="circular" className={shared.spinner} />
+        <IonSpinner name="circular" className={shared.spinner} aria-hidden="true" />
         <p>Loading messages...</p>
       </div>
     );

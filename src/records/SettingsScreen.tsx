@@ -167,7 +167,7 @@ export function SettingsScreen() {
                 onClick={() => void updatePassword()}
               >
                 {changing ? (
-                  <IonSpinner name="crescent" className={styles.buttonSpinner} />
+                  <IonSpinner name="crescent" className={styles.buttonSpinner} aria-hidden="true" />
                 ) : (
                   <IonIcon icon={refreshCircle} aria-hidden="true" />
                 )}{' '}

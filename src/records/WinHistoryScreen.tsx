@@ -61,7 +61,7 @@ export function WinHistoryScreen() {
   if (wins.state.kind === 'loading') {
     body = (
       <div className={shared.centre}>
-        <IonSpinner name="circular" className={shared.spinner} />
+        <IonSpinner name="circular" className={shared.spinner} aria-hidden="true" />
         <p className={shared.shimmer}>Loading your wins...</p>
       </div>
     );

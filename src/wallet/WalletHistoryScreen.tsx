@@ -217,7 +217,7 @@ export function WalletHistoryScreen() {
         <div role="tabpanel" aria-label={current.title}>
           {day.isLoading ? (
             <div className={styles.state}>
-              <IonSpinner name="circular" className={styles.spinner} />
+              <IonSpinner name="circular" className={styles.spinner} aria-hidden="true" />
               <p>Loading wallet history...</p>
             </div>
           ) : day.state.kind === 'failed' ? (
