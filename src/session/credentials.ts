@@ -5,8 +5,11 @@ import { mirrorForBackgroundTask } from '../lib/platform/backgroundTask';
 
 /** The signed-in user's stored credentials; either may be absent. */
 export async function readCredentials(): Promise<{ mobile: string | null; password: string | null }> {
-  const mobile = await prefs.getString(PREF_MOBILE);
-  const password = await secureStore.get(SECURE_PASSWORD);
+  // Two stores, read side by side: start-up waits for both before its login request.
+  const [mobile, password] = await Promise.all([
+    prefs.getString(PREF_MOBILE),
+    secureStore.get(SECURE_PASSWORD),
+  ]);
   return { mobile: mobile ?? null, password: password ?? null };
 }
 

@@ -89,9 +89,11 @@ describe('web secure store', () => {
   });
 
   it('reads an absent or removed value as null', async () => {
-    const { backend } = mapBackend();
+    const { map, backend } = mapBackend();
     const store = createWebCryptoSecureStore({ backend, crypto });
     expect(await store.get('password')).toBeNull();
+    // A read makes no key: nothing could have been sealed under a new one.
+    expect(map.has('key')).toBe(false);
     await store.set('password', PASSWORD);
     await store.remove('password');
     expect(await store.get('password')).toBeNull();

@@ -120,14 +120,24 @@ export function createWebCryptoSecureStore(options: WebCryptoSecureStoreOptions 
     return keyPromise;
   }
 
+  /** The key as stored, or null when there is none (a read never makes one: no value could open under it). */
+  function storedKey(): Promise<CryptoKey | null> {
+    if (keyPromise) return keyPromise.catch(() => null);
+    return backend.get(KEY_RECORD).then(
+      (stored) => (isAesKey(stored) ? stored : null),
+      () => null,
+    );
+  }
+
   return {
     async get(key) {
-      const sealed = await backend.get(valueRecord(key));
-      if (!isSealed(sealed)) return null;
+      // The value and the key are read side by side: start-up waits for this read before its login request.
+      const [sealed, aesKey] = await Promise.all([backend.get(valueRecord(key)), storedKey()]);
+      if (!isSealed(sealed) || aesKey === null) return null;
       try {
         const plain = await webCrypto().subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(key) },
-          await cryptoKey(),
+          aesKey,
           sealed.data,
         );
         return new TextDecoder().decode(plain);
