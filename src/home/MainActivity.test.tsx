@@ -20,7 +20,7 @@ import { resetUpiPaymentChannel, setUpiPaymentChannel } from '../lib/platform/up
 import { createSilentVibrator, setVibrator } from '../lib/platform/vibration';
 import { useFakeBackend } from '../test/fakeBackend';
 import { CustomToast } from '../shell/CustomToast';
-import { startEarlyMarketList } from '../market/earlyMarketList';
+import { landedEarlyMarketList, startEarlyMarketList } from '../market/earlyMarketList';
 import { MainActivity } from './MainActivity';
 import { MARKETS_LOAD_FAILED_TEXT } from './MarketList';
 import { REFRESH_FAILED_TEXT, REFRESHED_TEXT } from './useMarketList';
@@ -252,6 +252,17 @@ describe('MainActivity', () => {
       expect(backend.requests('fach_marketlist_main.php')).toHaveLength(1);
     },
   );
+
+  it('draws a list that has landed before the home in its first render, and asks no second time', async () => {
+    startEarlyMarketList();
+    await waitFor(() => expect(landedEarlyMarketList()).not.toBeNull());
+    renderHome('active');
+    expect(screen.getByText('MILAN DAY')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading markets')).toBeNull();
+    await waitFor(() => expect(backend.requests('update_lastseenstatus.php')).toHaveLength(1));
+    expect(backend.requests('fach_marketlist_main.php')).toHaveLength(1);
+    expect(landedEarlyMarketList()).toBeNull();
+  });
 
   it('empties the list on a failed load and loads it again by the pull, with its snack bars, one pull at a time', async () => {
     backend.setFault('fach_marketlist_main.php', { type: 'http500' }, 1);

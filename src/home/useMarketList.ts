@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeError } from '../lib/format/describeError';
 import { createSnackBar } from '../lib/ionic/snackBar';
-import { takeEarlyMarketList } from '../market/earlyMarketList';
+import { landedEarlyMarketList, takeEarlyMarketList } from '../market/earlyMarketList';
 import { fetchActiveMarkets } from '../market/marketApi';
 import type { MarketRecord } from '../market/MarketRecord';
 
@@ -29,7 +29,10 @@ const NO_MARKETS: readonly MarketRecord[] = [];
  * bars float above the element with the id `snackAnchorId` (the bottom bar).
  */
 export function useMarketList(snackAnchorId?: string): MarketListState {
-  const [markets, setMarkets] = useState<readonly MarketRecord[]>(NO_MARKETS);
+  // A list the splash's request has brought already is drawn at once; the first load takes that same answer.
+  const [markets, setMarkets] = useState<readonly MarketRecord[]>(
+    () => landedEarlyMarketList() ?? NO_MARKETS,
+  );
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const refreshing = useRef(false);
