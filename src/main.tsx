@@ -9,6 +9,7 @@ import { getBackgroundScheduler } from './lib/platform/backgroundTask';
 import { describeError } from './lib/format/describeError';
 import { setBackendBaseUrl } from './lib/api/BackendApi';
 import { config } from './config';
+import { startSilentLogin } from './session/startSilentLogin';
 
 /** Starts the app, in this order. */
 export async function main(): Promise<void> {
@@ -20,6 +21,10 @@ export async function main(): Promise<void> {
   void getBackgroundScheduler()
     .initialize(startBackgroundWorker)
     .catch((error: unknown) => console.log(`Background scheduler not available: ${describeError(error)}`));
+
+  // The splash's login check, begun before the first render: reading the stores, the login round trip and the
+  // home's code then overlap the page's start instead of following it. The splash takes its outcome.
+  startSilentLogin();
 
   // Local notifications. A tap on one just opens the app, so no handler is registered.
   try {

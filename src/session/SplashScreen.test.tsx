@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../test/fakeBackend';
 import { Navigator } from '../lib/nav';
@@ -7,11 +7,13 @@ import { login } from './sessionApi';
 import { readCredentials, storeCredentials } from './credentials';
 import { getCurrentRole, setCurrentRole } from './currentRole';
 import { nextDots, SplashScreen } from './SplashScreen';
+import { startSilentLogin } from './startSilentLogin';
 
-const preloadMainActivity = vi.hoisted(() => vi.fn());
+const preloadMainActivity = vi.hoisted(() => vi.fn<() => Promise<void>>());
 
 vi.mock('../shell/screens', () => ({
   preloadMainActivity,
+  loadedMainActivity: () => null,
   MainActivity: ({ role }: { role: string }) => <p>betting home for {JSON.stringify(role)}</p>,
   MainActivity1: ({ role }: { role: string }) => <p>quiz mode for {JSON.stringify(role)}</p>,
   LoginScreen: () => <p>login screen</p>,
@@ -21,7 +23,8 @@ vi.mock('../shell/screens', () => ({
 const backend = useFakeBackend();
 
 beforeEach(() => {
-  preloadMainActivity.mockClear();
+  preloadMainActivity.mockReset();
+  preloadMainActivity.mockResolvedValue(undefined);
   setCurrentRole('');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -92,6 +95,27 @@ describe('SplashScreen', () => {
       expect(preloadMainActivity).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('takes the login check that start-up began before it, and logs in once', async () => {
+    await storeCredentials('9876543210', 'demo123');
+    startSilentLogin();
+    await waitFor(() => expect(backend.requests('login.php')).toHaveLength(1));
+    renderSplash();
+    expect(await screen.findByText('betting home for "active"')).toBeInTheDocument();
+    expect(backend.log.map((entry) => entry.script)).toEqual(['login.php', 'fach_marketlist_main.php']);
+  });
+
+  it("leaves for the betting home only once the home's code is there", async () => {
+    await storeCredentials('9876543210', 'demo123');
+    let codeArrives = () => {};
+    preloadMainActivity.mockReturnValue(new Promise<void>((resolve) => (codeArrives = resolve)));
+    renderSplash();
+    await waitFor(() => expect(backend.requests('fach_marketlist_main.php')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Version 2.0.1')).toBeInTheDocument();
+    act(() => codeArrives());
+    expect(await screen.findByText('betting home for "active"')).toBeInTheDocument();
+  });
 
   it('clears both credentials after a refusal and opens the login screen', async () => {
     await storeCredentials('9876543210', 'wrong');

@@ -1,31 +1,17 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNav, usePageInfo } from '../lib/nav';
-import { describeError } from '../lib/format/describeError';
 import { setStatusBar } from '../lib/platform/statusBar';
 import { SPLASH_STATUS_BAR } from './splashStatusBar';
-import { login } from './sessionApi';
-import { clearCredentials, readCredentials } from './credentials';
 import { roleScreen } from '../shell/roleScreen';
-import { LoginScreen, preloadMainActivity, SignUpScreen } from '../shell/screens';
-import { startEarlyMarketList } from '../market/earlyMarketList';
-import { silentLogin, type SilentLoginDeps, type SilentLoginTarget } from './silentLogin';
+import { LoginScreen, SignUpScreen } from '../shell/screens';
+import type { SilentLoginDeps, SilentLoginTarget } from './silentLogin';
+import { checkLoginStatus, takeStartedSilentLogin } from './startSilentLogin';
 import styles from './SplashScreen.module.css';
 
 const DOTS_INTERVAL_MS = 300;
 /** A second, guarded attempt to leave; the splash leaves as soon as the silent login is done. */
 const SECOND_ATTEMPT_MS = 1050;
-
-const defaultDeps: SilentLoginDeps = {
-  readCredentials,
-  // Credentials are stored, so the betting home is the likely next page: its code comes while the login runs.
-  login: (...args) => {
-    preloadMainActivity();
-    return login(...args);
-  },
-  clearCredentials,
-  log: (line) => console.log(line),
-};
 
 function pageFor(target: SilentLoginTarget): ReactElement {
   switch (target.page) {
@@ -44,12 +30,12 @@ export function nextDots(dots: string): string {
 }
 
 export interface SplashScreenProps {
-  /** Tests swap the stores and the backend call. */
+  /** Tests swap the stores and the backend call; without them the check start-up began is taken, if it did. */
   deps?: SilentLoginDeps;
 }
 
 /** The first page: logs in with the stored credentials and leaves, exactly once, for the page that calls for. */
-export function SplashScreen({ deps = defaultDeps }: SplashScreenProps) {
+export function SplashScreen({ deps }: SplashScreenProps) {
   const nav = useNav();
   const { isMounted } = usePageInfo();
   const [connectingDots, setConnectingDots] = useState('');
@@ -78,18 +64,8 @@ export function SplashScreen({ deps = defaultDeps }: SplashScreenProps) {
       if (isMounted()) nav.replace(s.targetScreen);
     }
 
-    async function checkLoginStatus() {
-      let target: SilentLoginTarget;
-      try {
-        target = await silentLogin(depsRef.current);
-      } catch (error) {
-        // The device stores could not be read: nothing usable is stored.
-        console.log(`Stored credentials could not be read: ${describeError(error)}`);
-        target = { page: 'signUp' };
-      }
-      // The home's list is asked for now rather than once the home has mounted: the same request, sent earlier.
-      if (target.page === 'home') startEarlyMarketList();
-      s.targetScreen = pageFor(target);
+    async function finishLoginCheck(checking: Promise<SilentLoginTarget>) {
+      s.targetScreen = pageFor(await checking);
       s.loginCheckDone = true;
       navigateBasedOnApiResult();
     }
@@ -97,7 +73,8 @@ export function SplashScreen({ deps = defaultDeps }: SplashScreenProps) {
     // Development's double effect must not log in twice.
     if (!s.started) {
       s.started = true;
-      void checkLoginStatus();
+      const own = depsRef.current;
+      void finishLoginCheck(own ? checkLoginStatus(own) : (takeStartedSilentLogin() ?? checkLoginStatus()));
     }
     const secondAttempt = setTimeout(navigateBasedOnApiResult, SECOND_ATTEMPT_MS);
     return () => clearTimeout(secondAttempt);

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { opensQuizMode } from '../session/roleRule';
 import { setCurrentRole } from '../session/currentRole';
-import { MainActivity, MainActivity1 } from './screens';
+import { loadedMainActivity, MainActivity, MainActivity1 } from './screens';
 
 /** The page a signed-in user with `role` goes to; the role is kept for the screens that open the home later. */
 export function roleScreen(role: string): ReactElement {
   setCurrentRole(role);
-  return opensQuizMode(role) ? <MainActivity1 role={role} /> : <MainActivity role={role} />;
+  if (opensQuizMode(role)) return <MainActivity1 role={role} />;
+  const Home = loadedMainActivity() ?? MainActivity;
+  return <Home role={role} />;
 }

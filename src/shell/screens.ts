@@ -5,11 +5,31 @@ import { lazy } from 'react';
 export { LoginScreen } from '../session/LoginScreen';
 export { SignUpScreen } from '../session/SignUpScreen';
 
-const loadMainActivity = () => import('../home/MainActivity');
-/** Fetches the betting home's code ahead of its page, so that it is there when the splash leaves. */
-export function preloadMainActivity(): void {
+type MainActivityModule = typeof import('../home/MainActivity');
+let mainActivityLoaded: MainActivityModule['MainActivity'] | null = null;
+const loadMainActivity = () =>
+  import('../home/MainActivity').then((m) => {
+    mainActivityLoaded = m.MainActivity;
+    return m;
+  });
+/**
+ * Fetches the betting home's code ahead of its page, so that it is there when the splash leaves. Settles, never
+ * failing, once the code is there or could not be fetched.
+ */
+export function preloadMainActivity(): Promise<void> {
   // A failed fetch is tried again, and reported, when the page itself opens.
-  loadMainActivity().catch(() => undefined);
+  return loadMainActivity().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+/**
+ * The betting home's component once its code is there, else null. A lazy page suspends on its first render even
+ * when its code has arrived, and React then holds the page back for a further 300 ms after its fallback showed; a
+ * page made from this component draws at once.
+ */
+export function loadedMainActivity(): MainActivityModule['MainActivity'] | null {
+  return mainActivityLoaded;
 }
 export const MainActivity = lazy(() => loadMainActivity().then((m) => ({ default: m.MainActivity })));
 export const LiveChatScreen = lazy(() =>
