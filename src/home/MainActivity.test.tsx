@@ -91,8 +91,9 @@ const presence = () => backend.requests('update_lastseenstatus.php').map((r) => 
 // Role queries walk Ionic's large tree slowly in jsdom.
 const card = (name: string) =>
   screen.findByRole('button', { name: new RegExp(`^${name},`) }, { timeout: 5000 });
-const drawerLabels = () =>
-  within(screen.getByRole('navigation', { name: 'Side menu' }))
+// The closed menu is built just after the home's first paint.
+const drawerLabels = async () =>
+  within(await screen.findByRole('navigation', { name: 'Side menu' }))
     .getAllByRole('button')
     .map((button) => button.textContent);
 
@@ -107,7 +108,7 @@ describe('MainActivity', () => {
         ['status', 'online'],
       ],
     ]);
-    expect(drawerLabels()).toEqual([
+    expect(await drawerLabels()).toEqual([
       'User Profile',
       'Wallet',
       'Withdraw',
@@ -181,7 +182,7 @@ describe('MainActivity', () => {
       expect(await card('MILAN DAY')).toBeInTheDocument();
       expect(screen.queryByTestId('title-balance')).toBeNull();
       expect(screen.queryByText('PLAY GAME')).toBeNull();
-      expect(drawerLabels()).toEqual([
+      expect(await drawerLabels()).toEqual([
         'User Profile',
         'Matka Quiz',
         'Messages',
@@ -313,7 +314,7 @@ describe('MainActivity', () => {
   it('signs out: "offline" for the user first, then an empty store, a reset wallet and the login screen', async () => {
     const { user } = renderHome('active');
     await waitFor(() => expect(screen.getByTestId('title-balance')).toHaveTextContent('5000'));
-    await user.click(screen.getByRole('button', { name: 'Sign Out' }));
+    await user.click(await screen.findByRole('button', { name: 'Sign Out' }));
 
     expect(await screen.findByText('Signed out successfully')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('market-list')).toBeNull());
@@ -338,7 +339,7 @@ describe('MainActivity', () => {
     const toasts = vi.spyOn(CustomToast, 'show');
     const { user } = renderHome('active');
     await waitFor(() => expect(screen.getByTestId('title-balance')).toHaveTextContent('5000'));
-    await user.click(screen.getByRole('button', { name: 'Sign Out' }));
+    await user.click(await screen.findByRole('button', { name: 'Sign Out' }));
 
     await waitFor(() => expect(toasts.mock.calls).toEqual([['Sign out failed. Please try again.']]));
     expect(console.log).toHaveBeenCalledWith('Error signing out: keystore locked');
@@ -358,7 +359,7 @@ describe('MainActivity', () => {
 
     // Once the store answers again, the same entry signs out.
     secrets.remove = remove;
-    await user.click(screen.getByRole('button', { name: 'Sign Out' }));
+    await user.click(await screen.findByRole('button', { name: 'Sign Out' }));
     await waitFor(() => expect(screen.queryByTestId('market-list')).toBeNull());
     expect(toasts.mock.calls.at(-1)).toEqual(['Signed out successfully']);
     expect(await secrets.get('password')).toBeNull();

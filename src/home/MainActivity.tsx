@@ -35,6 +35,7 @@ import {
 import { shareApp } from './shareApp';
 import { titleBalance } from './titleBalance';
 import { useHomeInfo } from './useHomeInfo';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useHomeStart } from './useHomeStart';
 import { useMarketList } from './useMarketList';
 import { useWallet, useWalletManager } from '../wallet';
@@ -96,6 +97,8 @@ export function MainActivity({ role }: MainActivityProps) {
   const [soundPlayer] = useState(createMarketSoundPlayer);
   const [ticker] = useState(() => createRebuildTicker(REBUILD_INTERVAL_MS));
   const signingOut = useRef(false);
+  // The closed menu is built once the home has been drawn: the markets come first.
+  const drawerReady = useAfterFirstPaint();
 
   const { markets, loadFailed, fetchActiveMarkets, refreshMarkets } = useMarketList(bottomBarId);
   const homeInfo = useHomeInfo(userRole);
@@ -183,7 +186,9 @@ export function MainActivity({ role }: MainActivityProps) {
 
   return (
     <>
-      <HomeDrawer menuId={menuId} contentId={contentId} role={userRole} isTop={isTop} onSelect={onMenu} />
+      {drawerReady && (
+        <HomeDrawer menuId={menuId} contentId={contentId} role={userRole} isTop={isTop} onSelect={onMenu} />
+      )}
       <IonPage id={contentId} className={styles.page}>
         <IonHeader className={styles.header}>
           <IonToolbar color="primary" className={styles.toolbar}>
