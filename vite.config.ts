@@ -68,6 +68,9 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: SECOND_ZONE,
           include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
+          // The project's include is added to the root's, not put in its place: the component tests (and the
+          // build's) leave by name, so that only the plain tables run twice.
+          exclude: ['**/node_modules/**', '**/*.test.tsx', 'build/**', 'bench/**'],
           env: { TZ: SECOND_ZONE },
         },
       },
