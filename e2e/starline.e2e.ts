@@ -26,6 +26,18 @@ const chip = (page: Page) => page.locator('[data-testid="starline-balance"]:visi
 
 /** The pull-to-refresh gesture on the draw list, as a finger (the mouse) drags it down. */
 async function pull(page: Page) {
+  // Ionic takes a drag only once its refresher has set itself up on the scroll view, a moment after the page came in;
+  // the top page's is the last one not hidden.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const refresher = [...document.querySelectorAll('ion-refresher')]
+          .filter((element) => !element.closest('.ion-page-hidden'))
+          .at(-1);
+        return refresher !== undefined && refresher.getClientRects().length > 0;
+      }),
+    )
+    .toBe(true);
   const box = await page.getByTestId('starline-list').boundingBox();
   if (!box) throw new Error('no draw list');
   const x = box.x + box.width / 2;
