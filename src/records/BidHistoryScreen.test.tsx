@@ -7,6 +7,7 @@ import { createAnsweringDatePicker, setDatePicker } from '../lib/ionic/datePicke
 import { Navigator, useNav } from '../lib/nav';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { useFakeBackend } from '../test/fakeBackend';
+import { giveListsASize } from '../test/listSize';
 import { pullToRefresh } from '../test/pullToRefresh';
 import { BidHistoryScreen } from './BidHistoryScreen';
 
@@ -25,6 +26,7 @@ vi.mock('../shell/screens', async () => {
 
 const MOBILE = '9876543210';
 const backend = useFakeBackend();
+giveListsASize();
 const today = dayText(new Date());
 const earlier = dayText(addCalendarDays(new Date(), -3));
 

@@ -1,11 +1,15 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline, diamond, star, timeOutline, walletOutline } from 'ionicons/icons';
 import { dayText } from '../lib/format/dateText';
 import { formatDate } from '../lib/format/formatDate';
 import { pickDate } from '../lib/ionic/datePicker';
+import { Glyph, type GlyphDrawing } from '../lib/ionic/Glyph';
+import { diamondGlyph, starGlyph } from '../lib/ionic/glyphs';
 import { Refresher } from '../lib/ionic/Refresher';
 import { LoadFailed, RefreshFailed, refreshFailed } from '../lib/load';
+import { rowEntrance, useListEntrance } from '../lib/ionic/useListEntrance';
+import { VirtualList } from '../lib/ionic/VirtualList';
 import { useNav } from '../lib/nav';
 import { AppBottomBar } from '../shell/AppBottomBar';
 import { ALL_BIDS_TAB, useTabTaps } from '../shell/bottomBarTabs';
@@ -22,7 +26,7 @@ import {
 import { RecordsTitleBar } from './RecordsTitleBar';
 import { createRecordsSnackBar } from './recordsSnackBar';
 import entrance from '../theme/entrance.module.css';
-import { mainMarketsGlyph } from './bidHistoryGlyphs';
+import { mainMarketsDrawing, mainMarketsGlyph } from './bidHistoryGlyphs';
 import shared from './records.module.css';
 import styles from './BidHistoryScreen.module.css';
 
@@ -33,13 +37,29 @@ interface GroupLook {
   tab: string;
   label: string;
   icon: string;
+  /** The same icon as drawn on each card. */
+  glyph: GlyphDrawing;
   colour: string;
 }
 
 const GROUPS: readonly GroupLook[] = [
-  { group: 'Main Markets', tab: 'Main', label: 'Main Markets:', icon: mainMarketsGlyph, colour: '#ff8e21' },
-  { group: 'Starline', tab: 'Starline', label: 'Starline:', icon: star, colour: '#1e88e5' },
-  { group: 'Dishwar', tab: 'Dishwar', label: 'Dishwar:', icon: diamond, colour: '#8e24aa' },
+  {
+    group: 'Main Markets',
+    tab: 'Main',
+    label: 'Main Markets:',
+    icon: mainMarketsGlyph,
+    glyph: mainMarketsDrawing,
+    colour: '#ff8e21',
+  },
+  { group: 'Starline', tab: 'Starline', label: 'Starline:', icon: star, glyph: starGlyph, colour: '#1e88e5' },
+  {
+    group: 'Dishwar',
+    tab: 'Dishwar',
+    label: 'Dishwar:',
+    icon: diamond,
+    glyph: diamondGlyph,
+    colour: '#8e24aa',
+  },
 ];
 
 // The market-wise rows name the main markets' dice in dark indigo; the cards keep the group's own colour.
@@ -49,16 +69,21 @@ const ROW_COLOURS: Record<BidGroup, string> = {
   Dishwar: '#8e24aa',
 };
 
-function BidCard({ bid, look, index }: { bid: HistoryRecord; look: GroupLook; index: number }) {
+interface BidCardProps {
+  bid: HistoryRecord;
+  look: GroupLook;
+  index: number;
+  entering: boolean;
+}
+
+// A day may hold hundreds of bids: a card draws again only when its own bid changes.
+const BidCard = memo(function BidCard({ bid, look, index, entering }: BidCardProps) {
+  const entrance = rowEntrance(index, entering);
   return (
-    <li
-      className={`${styles.card} ${entrance.rowIn}`}
-      style={{ animationDuration: `${300 + 50 * index}ms` }}
-      data-testid="bid-card"
-    >
+    <div className={`${styles.card} ${entrance.className}`} style={entrance.style} data-testid="bid-card">
       <div className={styles.cardHead}>
         <span className={styles.groupIcon} style={{ color: look.colour, background: `${look.colour}1a` }}>
-          <IonIcon icon={look.icon} aria-hidden="true" />
+          <Glyph drawing={look.glyph} />
         </span>
         <p className={styles.cardTitle}>{bidTitle(bid, look.group)}</p>
         <span className={styles.redBadge}>{bidAmountText(bid)}</span>
@@ -67,9 +92,17 @@ function BidCard({ bid, look, index }: { bid: HistoryRecord; look: GroupLook; in
         <p className={styles.detailsTitle}>Bid Details</p>
         <p className={styles.detailsLine}>{detailsLine(bid, look.group)}</p>
       </div>
-    </li>
+    </div>
   );
-}
+});
+
+// A bid has no id of its own: its group and place in the day's reply name it.
+const bidKey = (group: BidGroup) => (_bid: HistoryRecord, index: number) => `${group}-${index}`;
+const BID_KEYS: Record<BidGroup, (bid: HistoryRecord, index: number) => string> = {
+  'Main Markets': bidKey('Main Markets'),
+  Starline: bidKey('Starline'),
+  Dishwar: bidKey('Dishwar'),
+};
 
 /** One day of the user's bids in three groups, with their counts and stakes. */
 export function BidHistoryScreen() {
@@ -78,6 +111,7 @@ export function BidHistoryScreen() {
   const [tab, setTab] = useState(0);
   const day = useDayHistory({ lists: LISTS, onFailure: () => snackBar.show('Failed to fetch bid history') });
   const handleBottomBarTap = useTabTaps({ [ALL_BIDS_TAB]: 'pop' });
+  const listEntrance = useListEntrance(day.loads > 0);
 
   const lists: Record<BidGroup, readonly HistoryRecord[]> = {
     'Main Markets': day.history.matka,
@@ -170,11 +204,16 @@ export function BidHistoryScreen() {
               <p>Try selecting a different date</p>
             </div>
           ) : (
-            <ul className={`${styles.list} ${day.loads === 1 ? entrance.listIn : ''}`}>
-              {bids.map((bid, index) => (
-                <BidCard key={index} bid={bid} look={look} index={index} />
-              ))}
-            </ul>
+            <VirtualList
+              items={bids}
+              itemKey={BID_KEYS[look.group]}
+              className={styles.list}
+              listClassName={listEntrance.playing ? entrance.listIn : undefined}
+              onScroll={listEntrance.stop}
+              renderItem={(bid, index) => (
+                <BidCard bid={bid} look={look} index={index} entering={listEntrance.playing} />
+              )}
+            />
           )}
         </div>
       </>

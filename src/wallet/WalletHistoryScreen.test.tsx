@@ -9,6 +9,7 @@ import { createRecordingFileService, setFileService } from '../lib/platform/file
 import { createRecordingPdfWriter, setPdfWriter } from '../lib/platform/pdf';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { useFakeBackend } from '../test/fakeBackend';
+import { giveListsASize } from '../test/listSize';
 import { pullToRefresh } from '../test/pullToRefresh';
 import { STATEMENT_AFTER_FAILURE, STATEMENT_WHILE_LOADING, WalletHistoryScreen } from './WalletHistoryScreen';
 
@@ -28,6 +29,7 @@ vi.mock('../shell/screens', async () => {
 
 const MOBILE = '9876543210';
 const backend = useFakeBackend();
+giveListsASize();
 const today = dayText(new Date());
 const earlier = dayText(addCalendarDays(new Date(), -5));
 

@@ -15,14 +15,16 @@ import {
   arrowDown,
   arrowUp,
   calendarOutline,
-  chevronDown,
-  chevronUp,
   downloadOutline,
   walletOutline,
 } from 'ionicons/icons';
 import { dayText } from '../lib/format/dateText';
 import { money2 } from '../lib/format/money2';
 import { pickDate } from '../lib/ionic/datePicker';
+import { Glyph } from '../lib/ionic/Glyph';
+import { arrowDownGlyph, arrowUpGlyph, chevronDownGlyph, chevronUpGlyph } from '../lib/ionic/glyphs';
+import { rowEntrance, useListEntrance } from '../lib/ionic/useListEntrance';
+import { VirtualList } from '../lib/ionic/VirtualList';
 import { Refresher } from '../lib/ionic/Refresher';
 import { LoadFailed, RefreshFailed, loadedData, refreshFailed } from '../lib/load';
 import { createQueuedSnackBar } from '../lib/ionic/snackBar';
@@ -64,21 +66,23 @@ interface ItemCardProps {
   item: PassbookItem;
   index: number;
   open: boolean;
+  entering: boolean;
   onToggle: (position: number) => void;
 }
 
 // A day may hold hundreds of items: opening one panel re-renders that item alone.
-const ItemCard = memo(function ItemCard({ item, index, open, onToggle }: ItemCardProps) {
+const ItemCard = memo(function ItemCard({ item, index, open, entering, onToggle }: ItemCardProps) {
   const deposit = item.kind === 'deposit';
+  const entrance = rowEntrance(index, entering);
   return (
-    <li
-      className={`${styles.item} ${entrance.rowIn}`}
-      style={{ animationDuration: `${300 + 50 * index}ms` }}
+    <div
+      className={`${styles.item} ${entrance.className}`}
+      style={entrance.style}
       data-testid={`passbook-item-${item.position}`}
     >
       <div className={styles.itemHead}>
         <span className={`${styles.kindIcon} ${deposit ? styles.in : styles.out}`}>
-          <IonIcon icon={deposit ? arrowDown : arrowUp} aria-hidden="true" />
+          <Glyph drawing={deposit ? arrowDownGlyph : arrowUpGlyph} />
         </span>
         <div className={styles.itemText}>
           <p className={styles.itemKind}>{deposit ? 'Deposit' : 'Withdrawal'}</p>
@@ -102,12 +106,14 @@ const ItemCard = memo(function ItemCard({ item, index, open, onToggle }: ItemCar
       <div className={styles.toggleRow}>
         <button type="button" className={styles.toggle} onClick={() => onToggle(item.position)}>
           {open ? 'Show Less' : 'Show Details'}
-          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+          <Glyph drawing={open ? chevronUpGlyph : chevronDownGlyph} />
         </button>
       </div>
-    </li>
+    </div>
   );
 });
+
+const positionOf = (item: PassbookItem) => item.position;
 
 /** The passbook: one day's deposits and withdrawals, their totals, and the day's statement as a PDF. */
 export function WalletHistoryScreen() {
@@ -134,6 +140,7 @@ export function WalletHistoryScreen() {
   const handleBottomBarTap = useTabTaps({ [PASSBOOK_TAB]: 'pop' });
   // The statement's writer is large: it loads while the passbook has nothing else to do, not on the tap.
   useEffect(() => preparePdfWriterWhenIdle(), []);
+  const listEntrance = useListEntrance(day.loads > 0);
 
   const chooseDay = async () => {
     const picked = await pickDate(dayPickerRange());
@@ -229,17 +236,22 @@ export function WalletHistoryScreen() {
               <p className={styles.emptyHint}>Try selecting a different date</p>
             </div>
           ) : (
-            <ul className={`${styles.list} ${day.loads === 1 ? entrance.listIn : ''}`}>
-              {items.map((item, index) => (
+            <VirtualList
+              items={items}
+              itemKey={positionOf}
+              className={styles.list}
+              listClassName={listEntrance.playing ? entrance.listIn : undefined}
+              onScroll={listEntrance.stop}
+              renderItem={(item, index) => (
                 <ItemCard
-                  key={item.position}
                   item={item}
                   index={index}
                   open={isPanelOpen(expanded, item.position)}
+                  entering={listEntrance.playing}
                   onToggle={toggle}
                 />
-              ))}
-            </ul>
+              )}
+            />
           )}
         </div>
       </IonContent>
