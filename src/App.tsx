@@ -9,6 +9,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/fonts.css';
 import './theme/variables.css';
+import './theme/motion.css';
 import { IonApp } from '@ionic/react';
 import { SplashScreen } from './session/SplashScreen';
 import { Navigator } from './lib/nav';

@@ -6,6 +6,7 @@ import { WalletManagerProvider } from './wallet/WalletManagerProvider';
 import { startBackgroundWorker } from './background/startBackgroundWorker';
 import { initializeAfterAppStart, notificationsPlugin } from './background/notifications';
 import { getBackgroundScheduler } from './lib/platform/backgroundTask';
+import { prefersReducedMotion } from './lib/platform/motion';
 import { describeError } from './lib/format/describeError';
 import { setBackendBaseUrl } from './lib/api/BackendApi';
 import { config } from './config';
@@ -14,7 +15,8 @@ import { startSilentLogin } from './session/startSilentLogin';
 /** Starts the app, in this order. */
 export async function main(): Promise<void> {
   // Ionic reads its configuration once, before its first component renders; the app looks the same everywhere.
-  setupIonicReact({ mode: 'md' });
+  // Its overlays, menu and pull-to-refresh move only for users who have not asked for less motion.
+  setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
   setBackendBaseUrl(config.backendBaseUrl);
 
   // The background scheduler learns its entry point; nothing waits for it.

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { prefersReducedMotion } from '../lib/platform/motion';
 import { NOTICE_GAP_PX, NOTICE_START_PADDING_PX, noticePass } from './noticeScroll';
 import styles from './HomeNoticeLine.module.css';
 
@@ -44,7 +45,8 @@ export const HomeNoticeLine = memo(function HomeNoticeLine({ text }: HomeNoticeL
       if (width === passWidth && animation) return;
       passWidth = width;
       animation?.cancel();
-      if (typeof track.animate !== 'function') return;
+      // With less motion asked for, the stylesheet shows the notice still and whole.
+      if (typeof track.animate !== 'function' || prefersReducedMotion()) return;
       const { keyframes, durationMs } = noticePass(width);
       animation = track.animate(keyframes, { duration: durationMs, iterations: Infinity });
     };

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../lib/platform/motion';
 import { runMarquee, type MarqueeDriver } from './marqueeLoop';
 import styles from './MarqueeWidget.module.css';
 
@@ -30,7 +31,8 @@ export function MarqueeWidget({
   useEffect(() => {
     const viewElement = view.current;
     const lineElement = line.current;
-    if (!viewElement || !lineElement) return;
+    // With less motion asked for, the stylesheet lets the line wrap, whole and still.
+    if (!viewElement || !lineElement || prefersReducedMotion()) return;
     const horizontal = direction === 'horizontal';
     const shift = (offset: number) => (horizontal ? `translateX(${-offset}px)` : `translateY(${-offset}px)`);
 

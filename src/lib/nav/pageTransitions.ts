@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../platform/motion';
 import type { PageTransition } from './Nav';
 
 export interface TransitionAnimation {
@@ -48,8 +49,11 @@ export const exitAnimations: Record<PageTransition, TransitionAnimation> = {
   fadeZoom: fadeZoomExit,
 };
 
-/** Starts the animation, or returns null where the platform cannot animate (jsdom): the caller then finishes at once. */
+/**
+ * Starts the animation, or returns null where the platform cannot animate (jsdom) or the user has asked for less
+ * motion: the caller then finishes at once.
+ */
 export function startAnimation(element: HTMLElement, animation: TransitionAnimation): Animation | null {
-  if (typeof element.animate !== 'function') return null;
+  if (typeof element.animate !== 'function' || prefersReducedMotion()) return null;
   return element.animate(animation.keyframes, animation.options);
 }

@@ -13,3 +13,4 @@ export * from './notifications';
 export * from './backgroundTask';
 export * from './clipboard';
 export * from './imagePicker';
+export * from './motion';
