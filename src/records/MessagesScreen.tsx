@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { chatbubbleEllipses, mailOutline, refresh, trashOutline } from 'ionicons/icons';
+import { chatbubbleEllipses, mailOutline, refresh } from 'ionicons/icons';
 import { LoadFailed, useLoad } from '../lib/load';
 import { useNav, usePageInfo } from '../lib/nav';
+import { Glyph } from '../lib/ionic/Glyph';
+import { chatbubbleGlyph, trashGlyph } from '../lib/ionic/glyphs';
 import { Refresher } from '../lib/ionic/Refresher';
+import { useListEntrance } from '../lib/ionic/useListEntrance';
+import { VirtualList } from '../lib/ionic/VirtualList';
 import { describeError } from '../lib/format/describeError';
 import { prefs } from '../lib/platform/prefs';
 import { PREF_MOBILE } from '../storageKeys';
@@ -63,17 +67,23 @@ export function MessagesScreen() {
 
   const reload = () => list.reload();
 
-  const remove = async (message: UserMessage) => {
-    const id = integerId(message.id);
-    const confirmed = id !== null && (await deleteMessage(id));
-    if (!isMounted()) return;
-    if (!confirmed) {
-      snackBar.show(DELETE_FAILED, 2000);
-      return;
-    }
-    setDeleted((ids) => new Set(ids).add(id));
-    snackBar.show('Message deleted', 2000);
-  };
+  const listEntrance = useListEntrance(!list.busy && messages.length > 0);
+
+  // One function for every card, so that a card draws again only when its own message changes.
+  const remove = useCallback(
+    async (message: UserMessage) => {
+      const id = integerId(message.id);
+      const confirmed = id !== null && (await deleteMessage(id));
+      if (!isMounted()) return;
+      if (!confirmed) {
+        snackBar.show(DELETE_FAILED, 2000);
+        return;
+      }
+      setDeleted((ids) => new Set(ids).add(id));
+      snackBar.show('Message deleted', 2000);
+    },
+    [isMounted, snackBar],
+  );
 
   const refreshButton = (
     <button type="button" className={shared.barButton} aria-label="Refresh" onClick={() => void reload()}>
@@ -101,11 +111,14 @@ export function MessagesScreen() {
           <span className={styles.countLine}>{countLine(messages.length)}</span>
           <span className={styles.badge}>{messages.length}</span>
         </section>
-        <ul className={`${styles.list} ${shared.fadeSlide}`}>
-          {messages.map((message, index) => (
-            <MessageCard key={index} message={message} onDelete={() => void remove(message)} />
-          ))}
-        </ul>
+        <VirtualList
+          items={messages}
+          itemKey={messageKey}
+          itemLabel={messageLabel}
+          listClassName={listEntrance.playing ? shared.fadeSlide : undefined}
+          onScroll={listEntrance.stop}
+          renderItem={(message) => <MessageCard message={message} onDelete={remove} />}
+        />
       </div>
     );
   } else {
@@ -129,13 +142,22 @@ export function MessagesScreen() {
   );
 }
 
-function MessageCard({ message, onDelete }: { message: UserMessage; onDelete: () => void }) {
+// Ids are the backend's and may repeat or be missing: a card is its id and its place in the list.
+const messageKey = (message: UserMessage, index: number) => `${valueText(message.id) ?? ''}-${index}`;
+const messageLabel = (message: UserMessage) => `Message #${valueText(message.id) ?? ''}`;
+
+interface MessageCardProps {
+  message: UserMessage;
+  onDelete: (message: UserMessage) => Promise<void>;
+}
+
+const MessageCard = memo(function MessageCard({ message, onDelete }: MessageCardProps) {
   const id = valueText(message.id) ?? '';
   return (
-    <li className={`${shared.card} ${styles.card}`} aria-label={`Message #${id}`}>
+    <div className={`${shared.card} ${styles.card}`}>
       <div className={styles.cardTop}>
         <span className={shared.iconCircle}>
-          <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+          <Glyph drawing={chatbubbleGlyph} />
         </span>
         <span className={styles.cardTitles}>
           <span className={styles.number}>Message #{id}</span>
@@ -145,12 +167,12 @@ function MessageCard({ message, onDelete }: { message: UserMessage; onDelete: ()
           type="button"
           className={styles.delete}
           aria-label={`Delete message #${id}`}
-          onClick={onDelete}
+          onClick={() => void onDelete(message)}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <Glyph drawing={trashGlyph} />
         </button>
       </div>
       <p className={styles.text}>{valueText(message.message) ?? ''}</p>
-    </li>
+    </div>
   );
-}
+});

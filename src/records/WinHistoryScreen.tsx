@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { alertCircle, calendarOutline, chevronDown, trendingUp, trophy } from 'ionicons/icons';
+import { alertCircle, trendingUp, trophy } from 'ionicons/icons';
 import { useLoad } from '../lib/load';
 import { useNav } from '../lib/nav';
+import { Glyph } from '../lib/ionic/Glyph';
+import { calendarGlyph, chevronDownGlyph, trophyGlyph } from '../lib/ionic/glyphs';
 import { Refresher } from '../lib/ionic/Refresher';
+import { useListEntrance } from '../lib/ionic/useListEntrance';
+import { VirtualList } from '../lib/ionic/VirtualList';
 import { describeError } from '../lib/format/describeError';
 import { prefs } from '../lib/platform/prefs';
 import { vibrateIfAble } from '../lib/platform/vibration';
@@ -46,6 +50,19 @@ export function WinHistoryScreen() {
     isEmpty: (records) => records.length === 0,
     keepOnFailedRefresh: false,
   });
+
+  // Open tiles by place in the list: a tile scrolled out of view and back keeps its panel.
+  const [openTiles, setOpenTiles] = useState<ReadonlySet<number>>(() => new Set());
+  const toggleTile = useCallback(
+    (index: number) =>
+      setOpenTiles((open) => {
+        const next = new Set(open);
+        if (!next.delete(index)) next.add(index);
+        return next;
+      }),
+    [],
+  );
+  const listEntrance = useListEntrance(wins.state.kind === 'loaded');
 
   const back = async () => {
     await vibrateIfAble(100);
@@ -95,11 +112,20 @@ export function WinHistoryScreen() {
             </span>
           </div>
         </section>
-        <ul className={styles.list}>
-          {winHistory.map((record, index) => (
-            <WinTile key={index} record={record} />
-          ))}
-        </ul>
+        <VirtualList
+          items={winHistory}
+          itemKey={tileKey}
+          onScroll={listEntrance.stop}
+          renderItem={(record, index) => (
+            <WinTile
+              record={record}
+              index={index}
+              open={openTiles.has(index)}
+              settling={listEntrance.playing}
+              onToggle={toggleTile}
+            />
+          )}
+        />
       </div>
     );
   } else {
@@ -123,29 +149,36 @@ export function WinHistoryScreen() {
   );
 }
 
-function WinTile({ record }: { record: WinRecord }) {
-  const [open, setOpen] = useState(false);
+// Wins carry no id of their own: a tile is its place in the reply.
+const tileKey = (_record: WinRecord, index: number) => index;
+
+interface WinTileProps {
+  record: WinRecord;
+  index: number;
+  open: boolean;
+  /** True while the list's entrance runs: the tile settles into place with the summary. */
+  settling: boolean;
+  onToggle: (index: number) => void;
+}
+
+const WinTile = memo(function WinTile({ record, index, open, settling, onToggle }: WinTileProps) {
   const rows = detailRows(record);
   return (
-    <li className={`${shared.card} ${styles.tile} ${shared.settle}`}>
-      <button type="button" className={styles.tileHead} aria-expanded={open} onClick={() => setOpen(!open)}>
+    <div className={`${shared.card} ${styles.tile} ${settling ? shared.settle : ''}`}>
+      <button type="button" className={styles.tileHead} aria-expanded={open} onClick={() => onToggle(index)}>
         <span className={shared.iconCircle}>
-          <IonIcon icon={trophy} aria-hidden="true" />
+          <Glyph drawing={trophyGlyph} />
         </span>
         <span className={styles.tileText}>
           <span className={styles.caption}>Win Amount</span>
           <span className={`${styles.amount} ${shared.shimmer}`}>{winAmountText(record)}</span>
           <span className={styles.date}>
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <Glyph drawing={calendarGlyph} />
             {winDateText(record)}
           </span>
         </span>
         <span className={styles.winBadge}>WIN</span>
-        <IonIcon
-          icon={chevronDown}
-          className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}
-          aria-hidden="true"
-        />
+        <Glyph drawing={chevronDownGlyph} className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`} />
       </button>
       {open && (
         <table className={styles.details}>
@@ -165,6 +198,6 @@ function WinTile({ record }: { record: WinRecord }) {
           </tbody>
         </table>
       )}
-    </li>
+    </div>
   );
-}
+});
