@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { preloadablePage } from '../lib/nav/preloadablePage';
 
 // Every screen a page pushes comes from here. The credential screens are needed at once and stay in the first
 // bundle; each subsystem behind them is loaded when its first screen opens.
@@ -31,7 +32,12 @@ export function preloadMainActivity(): Promise<void> {
 export function loadedMainActivity(): MainActivityModule['MainActivity'] | null {
   return mainActivityLoaded;
 }
-export const MainActivity = lazy(() => loadMainActivity().then((m) => ({ default: m.MainActivity })));
+export const MainActivity = lazy(() =>
+  loadMainActivity().then((m) => {
+    whenIdle(preloadListTabs);
+    return { default: m.MainActivity };
+  }),
+);
 export const LiveChatScreen = lazy(() =>
   import('./LiveChatScreen').then((m) => ({ default: m.LiveChatScreen })),
 );
@@ -110,8 +116,8 @@ export const DishwarChooseGameScreen = lazy(() =>
 export const WalletScreen = lazy(() =>
   import('../wallet/WalletScreen').then((m) => ({ default: m.WalletScreen })),
 );
-export const WalletHistoryScreen = lazy(() =>
-  import('../wallet/WalletHistoryScreen').then((m) => ({ default: m.WalletHistoryScreen })),
+export const WalletHistoryScreen = preloadablePage(() =>
+  import('../wallet/WalletHistoryScreen').then((m) => m.WalletHistoryScreen),
 );
 export const AddMoneyScreen = lazy(() =>
   import('../wallet/AddMoneyScreen').then((m) => ({ default: m.AddMoneyScreen })),
@@ -123,9 +129,23 @@ export const WithdrawMoneyScreen = lazy(() =>
   import('../wallet/WithdrawMoneyScreen').then((m) => ({ default: m.WithdrawMoneyScreen })),
 );
 
-export const BidHistoryScreen = lazy(() =>
-  import('../records/BidHistoryScreen').then((m) => ({ default: m.BidHistoryScreen })),
+export const BidHistoryScreen = preloadablePage(() =>
+  import('../records/BidHistoryScreen').then((m) => m.BidHistoryScreen),
 );
+
+/**
+ * The passbook and the bid history are the bar's tabs opened most: their code comes once the betting home is up and
+ * the device has nothing else to do, so that a tap opens them in its own frame.
+ */
+function preloadListTabs(): void {
+  WalletHistoryScreen.preload();
+  BidHistoryScreen.preload();
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 2000);
+}
 export const MarketResultHistoryScreen = lazy(() =>
   import('../records/MarketResultHistoryScreen').then((m) => ({ default: m.MarketResultHistoryScreen })),
 );
