@@ -111,7 +111,7 @@ export function BidHistoryScreen() {
   const [tab, setTab] = useState(0);
   const day = useDayHistory({ lists: LISTS, onFailure: () => snackBar.show('Failed to fetch bid history') });
   const handleBottomBarTap = useTabTaps({ [ALL_BIDS_TAB]: 'pop' });
-  const listEntrance = useListEntrance(day.loads > 0);
+  const listEntrance = useListEntrance(day.loads > 0 && !day.isLoading);
 
   const lists: Record<BidGroup, readonly HistoryRecord[]> = {
     'Main Markets': day.history.matka,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 
-/** The height every row of a list counts with: the view holds about seven, and some more are drawn around it. */
-export const ROW_HEIGHT_PX = 120;
+/** The height every row of a list counts with: the view holds about twenty, and some more are drawn around it. */
+export const ROW_HEIGHT_PX = 40;
 const VIEW = { width: 390, height: 844 };
 
 /**

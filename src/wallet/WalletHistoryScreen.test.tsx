@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addCalendarDays, dayText } from '../lib/format/dateText';
@@ -9,7 +9,7 @@ import { createRecordingFileService, setFileService } from '../lib/platform/file
 import { createRecordingPdfWriter, setPdfWriter } from '../lib/platform/pdf';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { useFakeBackend } from '../test/fakeBackend';
-import { giveListsASize } from '../test/listSize';
+import { giveListsASize, ROW_HEIGHT_PX } from '../test/listSize';
 import { pullToRefresh } from '../test/pullToRefresh';
 import { STATEMENT_AFTER_FAILURE, STATEMENT_WHILE_LOADING, WalletHistoryScreen } from './WalletHistoryScreen';
 
@@ -266,5 +266,76 @@ describe('WalletHistoryScreen', () => {
     await userEvent.click(control());
     await waitFor(() => expect(screen.queryByText('Wallet History')).not.toBeInTheDocument());
     expect(screen.getByLabelText('Opener')).toBeInTheDocument();
+  });
+});
+
+describe('WalletHistoryScreen with a long day', () => {
+  // 300 deposits and 300 withdrawals: far more rows than a screen holds.
+  const LONG_DAY = {
+    deposit: Array.from({ length: 300 }, (_, i) => ({
+      details: `UPI ₹${i + 1}.00 approved`,
+      user_name: 'Asha',
+      date: `${today} 09:00`,
+      amount: i + 1,
+    })),
+    withdrawal: Array.from({ length: 300 }, () => ({
+      amount: 1,
+      date: `${today} 12:00`,
+      upi_id: 'a@upi',
+    })),
+  };
+  const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="passbook-item-"]')];
+  const entranceMs = (row: HTMLElement) => row.style.animationDuration;
+
+  async function scrollTo(top: number) {
+    const content = document.querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    await act(async () => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  beforeEach(() => {
+    backend.state.dayHistories = { [MOBILE]: { [today]: LONG_DAY } };
+  });
+
+  it('draws the rows around the view, totals them all, and staggers the entrance no further than the twelfth row', async () => {
+    await openPassbook();
+    expect(await screen.findByText('+₹1.00')).toBeInTheDocument();
+    expect(card('deposits-card')).toContain('+₹45150.00');
+    expect(card('deposits-card')).toContain('300 transactions');
+    const rows = drawnRows();
+    expect(rows.length).toBeGreaterThan(7);
+    expect(rows.length).toBeLessThan(30);
+    expect(rows.slice(0, 14).map(entranceMs)).toEqual([
+      ...[300, 350, 400, 450, 500, 550, 600, 650, 700, 750, 800, 850, 900].map((ms) => `${ms}ms`),
+      '900ms',
+    ]);
+  });
+
+  it('shows rows scrolled into view at once, and keeps a panel open while it is out of view', async () => {
+    await openPassbook();
+    await userEvent.click(
+      within(await screen.findByTestId('passbook-item-0')).getByRole('button', { name: 'Show Details' }),
+    );
+    await scrollTo(ROW_HEIGHT_PX * 400);
+    const far = await screen.findByTestId('passbook-item-400');
+    expect(screen.queryByTestId('passbook-item-0')).not.toBeInTheDocument();
+    expect(entranceMs(far)).toBe('');
+    await scrollTo(0);
+    const first = await screen.findByTestId('passbook-item-0');
+    expect(within(first).getByRole('button', { name: 'Show Less' })).toBeInTheDocument();
+    expect(entranceMs(first)).toBe('');
+  });
+
+  it('plays the entrance on the first load only', async () => {
+    await openPassbook();
+    await screen.findByText('+₹1.00');
+    expect(entranceMs(drawnRows()[0])).toBe('300ms');
+    await pullToRefresh();
+    await waitFor(() => expect(backend.requests('wallet_history.php')).toHaveLength(2));
+    expect(await screen.findByText('+₹1.00')).toBeInTheDocument();
+    expect(drawnRows().map(entranceMs).filter(Boolean)).toEqual([]);
   });
 });

@@ -140,7 +140,7 @@ export function WalletHistoryScreen() {
   const handleBottomBarTap = useTabTaps({ [PASSBOOK_TAB]: 'pop' });
   // The statement's writer is large: it loads while the passbook has nothing else to do, not on the tap.
   useEffect(() => preparePdfWriterWhenIdle(), []);
-  const listEntrance = useListEntrance(day.loads > 0);
+  const listEntrance = useListEntrance(day.loads > 0 && !day.isLoading);
 
   const chooseDay = async () => {
     const picked = await pickDate(dayPickerRange());

@@ -20,12 +20,14 @@ export interface ListEntrance {
 }
 
 /**
- * A list's entrance, played once in the screen's life: from the first render in which `ready` holds (the first
- * successful load) until its longest row has arrived, or until the user scrolls. Later loads find it finished.
+ * A list's entrance, played once in the screen's life: from the first render in which the list is `shown` (after
+ * the first successful load) until its longest row has arrived, the user scrolls, or the list gives way to a new
+ * load. Later loads find it finished.
  */
-export function useListEntrance(ready: boolean): ListEntrance {
+export function useListEntrance(shown: boolean): ListEntrance {
   const [phase, setPhase] = useState<'waiting' | 'playing' | 'over'>('waiting');
-  if (ready && phase === 'waiting') setPhase('playing');
+  if (shown && phase === 'waiting') setPhase('playing');
+  if (!shown && phase === 'playing') setPhase('over');
 
   useEffect(() => {
     if (phase !== 'playing') return;
