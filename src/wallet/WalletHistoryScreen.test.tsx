@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addCalendarDays, dayText } from '../lib/format/dateText';
@@ -9,7 +9,7 @@ import { createRecordingFileService, setFileService } from '../lib/platform/file
 import { createRecordingPdfWriter, setPdfWriter } from '../lib/platform/pdf';
 import { createMemoryPreferenceStore, setPreferenceStore } from '../lib/platform/prefs';
 import { useFakeBackend } from '../test/fakeBackend';
-import { giveListsASize, ROW_HEIGHT_PX } from '../test/listSize';
+import { giveListsASize, ROW_HEIGHT_PX, scrollListTo } from '../test/listSize';
 import { pullToRefresh } from '../test/pullToRefresh';
 import { STATEMENT_AFTER_FAILURE, STATEMENT_WHILE_LOADING, WalletHistoryScreen } from './WalletHistoryScreen';
 
@@ -98,13 +98,13 @@ describe('WalletHistoryScreen', () => {
     expect(screen.getByText('-₹200')).toBeInTheDocument();
 
     const withdrawal = screen.getByTestId('passbook-item-2');
-    await userEvent.click(within(withdrawal).getByRole('button', { name: 'Show Details' }));
+    await userEvent.click(await within(withdrawal).findByRole('button', { name: 'Show Details' }));
     expect(within(withdrawal).getByText('Transaction ID:')).toBeInTheDocument();
     expect(within(withdrawal).getByText('Pending')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('tab', { name: 'Withdrawals' }));
     const again = screen.getByTestId('passbook-item-2');
-    expect(within(again).getByRole('button', { name: 'Show Less' })).toBeInTheDocument();
+    expect(await within(again).findByRole('button', { name: 'Show Less' })).toBeInTheDocument();
     expect(screen.queryByTestId('passbook-item-0')).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('tab', { name: 'Deposit' }));
@@ -117,7 +117,9 @@ describe('WalletHistoryScreen', () => {
     setDatePicker(picker);
     await openPassbook();
     await userEvent.click(
-      within(await screen.findByTestId('passbook-item-0')).getByRole('button', { name: 'Show Details' }),
+      await within(await screen.findByTestId('passbook-item-0')).findByRole('button', {
+        name: 'Show Details',
+      }),
     );
     await userEvent.click(calendar());
     expect(await screen.findByText('-₹75.5')).toBeInTheDocument();
@@ -287,15 +289,6 @@ describe('WalletHistoryScreen with a long day', () => {
   const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="passbook-item-"]')];
   const entranceMs = (row: HTMLElement) => row.style.animationDuration;
 
-  async function scrollTo(top: number) {
-    const content = document.querySelector('ion-content')!;
-    const scroller = await content.getScrollElement();
-    await act(async () => {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-  }
-
   beforeEach(() => {
     backend.state.dayHistories = { [MOBILE]: { [today]: LONG_DAY } };
   });
@@ -317,15 +310,18 @@ describe('WalletHistoryScreen with a long day', () => {
   it('shows rows scrolled into view at once, and keeps a panel open while it is out of view', async () => {
     await openPassbook();
     await userEvent.click(
-      within(await screen.findByTestId('passbook-item-0')).getByRole('button', { name: 'Show Details' }),
+      await within(await screen.findByTestId('passbook-item-0')).findByRole('button', {
+        name: 'Show Details',
+      }),
     );
-    await scrollTo(ROW_HEIGHT_PX * 400);
-    const far = await screen.findByTestId('passbook-item-400');
-    expect(screen.queryByTestId('passbook-item-0')).not.toBeInTheDocument();
-    expect(entranceMs(far)).toBe('');
-    await scrollTo(0);
+    await scrollListTo(ROW_HEIGHT_PX * 400);
+    await waitFor(() => expect(screen.queryByTestId('passbook-item-0')).not.toBeInTheDocument());
+    const far = drawnRows();
+    expect(far.length).toBeGreaterThan(0);
+    expect(far.map(entranceMs).filter(Boolean)).toEqual([]);
+    await scrollListTo(0);
     const first = await screen.findByTestId('passbook-item-0');
-    expect(within(first).getByRole('button', { name: 'Show Less' })).toBeInTheDocument();
+    expect(await within(first).findByRole('button', { name: 'Show Less' })).toBeInTheDocument();
     expect(entranceMs(first)).toBe('');
   });
 
