@@ -11,6 +11,7 @@ let mainActivityLoaded: MainActivityModule['MainActivity'] | null = null;
 const loadMainActivity = () =>
   import('../home/MainActivity').then((m) => {
     mainActivityLoaded = m.MainActivity;
+    whenIdle(preloadListTabs);
     return m;
   });
 /**
@@ -32,12 +33,7 @@ export function preloadMainActivity(): Promise<void> {
 export function loadedMainActivity(): MainActivityModule['MainActivity'] | null {
   return mainActivityLoaded;
 }
-export const MainActivity = lazy(() =>
-  loadMainActivity().then((m) => {
-    whenIdle(preloadListTabs);
-    return { default: m.MainActivity };
-  }),
-);
+export const MainActivity = lazy(() => loadMainActivity().then((m) => ({ default: m.MainActivity })));
 export const LiveChatScreen = lazy(() =>
   import('./LiveChatScreen').then((m) => ({ default: m.LiveChatScreen })),
 );
@@ -146,6 +142,7 @@ function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
   else setTimeout(task, 2000);
 }
+
 export const MarketResultHistoryScreen = lazy(() =>
   import('../records/MarketResultHistoryScreen').then((m) => ({ default: m.MarketResultHistoryScreen })),
 );
