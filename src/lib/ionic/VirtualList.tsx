@@ -53,25 +53,22 @@ function Item({ style, index, children, ref }: CustomItemComponentProps) {
   );
 }
 
-// Known scroll elements: a list that mounts again in the same view (another tab) draws its rows in the same frame.
-const scrollElements = new WeakMap<Element, HTMLElement>();
-
 /** The view's scroll element, once Ionic has made it (it lives in `IonContent`'s shadow root). */
 function useScrollElement(marker: RefObject<HTMLElement | null>): HTMLElement | null {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const content = marker.current?.closest('ion-content');
     if (!content) return;
-    const known = scrollElements.get(content);
-    if (known) {
-      // Before the paint, so that the rows come with the list rather than a frame after it.
+    // Once Ionic has drawn the view, its scroll element is the view's shadow part "scroll". Taken at once, before
+    // the paint, the rows come with the list rather than a render or a frame after it.
+    const drawn = content.shadowRoot?.querySelector<HTMLElement>('[part~="scroll"]');
+    if (drawn) {
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setScroller(known);
+      setScroller(drawn);
       return;
     }
     let alive = true;
     void content.getScrollElement().then((element) => {
-      scrollElements.set(content, element);
       if (alive) setScroller(element);
     });
     return () => {
