@@ -7,7 +7,16 @@ import { disawarMarket, seedDisawar } from '../fake-backend/disawarState';
 import { seedBetting } from '../fake-backend/betState';
 import { ALL_DAYS, marketRecord } from '../fake-backend/marketState';
 import { starlineSlot } from '../fake-backend/starlineState';
-import { expect, loginAs, logInToHome, openFromSideMenu, pressBackButton, test, topTitle } from './fixtures';
+import {
+  expect,
+  loginAs,
+  logInToHome,
+  openFromSideMenu,
+  pressBackButton,
+  test,
+  topTitle,
+  entrancesPlayed,
+} from './fixtures';
 
 // Monday 3 June 2024, 10:00 device time: KALYAN MORNING opens at 12:00 and MILAN DAY opened at 09:00 (its Jodi Digit
 // is refused), GALI closed at 08:00, the 11:30 AM draw takes bids.
@@ -39,15 +48,7 @@ test.beforeEach(async ({ page, backend }) => {
 /** The findings on what is shown now, but for the palette's contrast and Ionic's overlays outside the landmarks. */
 async function expectNoFindings(page: Page, screen: string) {
   // Findings on a page still coming in would name elements on their way.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
+  await entrancesPlayed(page);
   const { violations } = await new AxeBuilder({ page })
     .options({
       rules: {

@@ -199,3 +199,16 @@ export async function pressBackButton(page: Page): Promise<void> {
     next();
   });
 }
+
+/** Waits until every finite animation of the page has played: what is measured is then where it rests. */
+export async function entrancesPlayed(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}

@@ -6,7 +6,15 @@ import { disawarMarket, seedDisawar } from '../fake-backend/disawarState';
 import { seedBetting } from '../fake-backend/betState';
 import { ALL_DAYS, marketRecord } from '../fake-backend/marketState';
 import { starlineSlot } from '../fake-backend/starlineState';
-import { expect, loginHeading, logInToHome, openFromSideMenu, test, topTitle } from './fixtures';
+import {
+  expect,
+  loginHeading,
+  logInToHome,
+  openFromSideMenu,
+  test,
+  topTitle,
+  entrancesPlayed,
+} from './fixtures';
 import { probeTargets } from './hitAreas';
 
 // Monday 3 June 2024, 10:00 device time: KALYAN MORNING opens at 12:00, DESAWAR closes at 22:30, the 11:30 AM
@@ -34,15 +42,7 @@ test.beforeEach(async ({ page, backend }) => {
  * `atLeast` controls were measured, so that none was left out unseen.
  */
 async function expectThumbSized(page: Page, screen: string, atLeast: number) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
+  await entrancesPlayed(page);
   const { measured, missed } = await probeTargets(page);
   expect.soft(missed, screen).toEqual([]);
   expect.soft(measured, `${screen}: controls measured`).toBeGreaterThanOrEqual(atLeast);
