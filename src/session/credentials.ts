@@ -13,6 +13,26 @@ export async function readCredentials(): Promise<{ mobile: string | null; passwo
   return { mobile: mobile ?? null, password: password ?? null };
 }
 
+let begun: ReturnType<typeof readCredentials> | null = null;
+
+/**
+ * Starts start-up's read of the stored credentials at once. The stores' replies come back as tasks of the main
+ * thread, so a read begun before the rest of the app's code runs and the splash is drawn is not queued behind them.
+ */
+export function beginCredentialRead(): void {
+  const reading = readCredentials();
+  // Its failure is reported by whoever takes it.
+  reading.catch(() => undefined);
+  begun = reading;
+}
+
+/** The read begun ahead, handed out once; null when none was begun or it has been taken. */
+export function takeCredentialRead(): ReturnType<typeof readCredentials> | null {
+  const taken = begun;
+  begun = null;
+  return taken;
+}
+
 // The native background task cannot read the app's preference store, so every change of "mobile" is copied to
 // its own store as well (a no-op on the web).
 

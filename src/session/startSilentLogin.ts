@@ -5,12 +5,12 @@
 import { describeError } from '../lib/format/describeError';
 import { startEarlyMarketList } from '../market/earlyMarketList';
 import { preloadMainActivity } from '../shell/screens';
-import { clearCredentials, readCredentials } from './credentials';
+import { clearCredentials, readCredentials, takeCredentialRead } from './credentials';
 import { login } from './sessionApi';
 import { silentLogin, type SilentLoginDeps, type SilentLoginTarget } from './silentLogin';
 
 export const splashLoginDeps: SilentLoginDeps = {
-  readCredentials,
+  readCredentials: () => takeCredentialRead() ?? readCredentials(),
   login,
   clearCredentials,
   log: (line) => console.log(line),
