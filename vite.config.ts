@@ -6,15 +6,19 @@ import { contentSecurityPolicy } from './csp.ts';
 import { nativeRunnerPlugin } from './build/nativeRunnerPlugin.ts';
 import { ioniconsPerIcon } from './build/ioniconsPerIcon.ts';
 import { pdfFontSubsets } from './build/pdfFontSubsets.ts';
+import { homeChunks } from './build/screenChunks.ts';
 
 // Tests run on the device zone of the app's users; the plain modules' tables (dates among them) run again on a
 // zone behind UTC with summer time, so that no rule passes only because of where the machine stands.
 export const PINNED_ZONE = 'Asia/Kolkata';
 export const SECOND_ZONE = 'America/New_York';
 
+const home = homeChunks();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    home.plugin,
     ioniconsPerIcon(),
     fakeBackendPlugin(),
     nativeRunnerPlugin(),
@@ -42,6 +46,8 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),
       },
+      // The betting home's code in a few files rather than 27 (build/screenChunks.ts).
+      output: { codeSplitting: { groups: home.groups } },
     },
   },
   test: {
