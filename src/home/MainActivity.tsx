@@ -37,7 +37,7 @@ import { titleBalance } from './titleBalance';
 import { useHomeInfo } from './useHomeInfo';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useHomeStart } from './useHomeStart';
-import { useMarketList } from './useMarketList';
+import { EarlyMarketListWatch, useMarketList } from './useMarketList';
 import { useWallet, useWalletManager } from '../wallet';
 import styles from './MainActivity.module.css';
 import entrance from '../theme/entrance.module.css';
@@ -186,6 +186,8 @@ export function MainActivity({ role }: MainActivityProps) {
 
   return (
     <>
+      {/* First, so that it reads the list sent ahead right after this component did. */}
+      <EarlyMarketListWatch />
       {drawerReady && (
         <HomeDrawer menuId={menuId} contentId={contentId} role={userRole} isTop={isTop} onSelect={onMenu} />
       )}

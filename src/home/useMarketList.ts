@@ -1,7 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { describeError } from '../lib/format/describeError';
 import { createSnackBar } from '../lib/ionic/snackBar';
-import { landedEarlyMarketList, takeEarlyMarketList } from '../market/earlyMarketList';
+import {
+  landedEarlyMarketList,
+  subscribeEarlyMarketList,
+  takeEarlyMarketList,
+} from '../market/earlyMarketList';
 import { fetchActiveMarkets } from '../market/marketApi';
 import type { MarketRecord } from '../market/MarketRecord';
 
@@ -91,4 +95,15 @@ export function useMarketList(snackAnchorId?: string): MarketListState {
   );
 
   return { markets, isRefreshing, loadFailed, fetchActiveMarkets: load, refreshMarkets };
+}
+
+/**
+ * Draws nothing. It reads the list sent ahead as a store, so that a list landing while the home's first render is
+ * under way (a transition, which gives way to other tasks) makes React render the home again with the list before
+ * anything is shown, rather than draw the home without it and then again with it. Once the home is shown, a list
+ * that lands re-renders this alone.
+ */
+export function EarlyMarketListWatch(): null {
+  useSyncExternalStore(subscribeEarlyMarketList, landedEarlyMarketList);
+  return null;
 }

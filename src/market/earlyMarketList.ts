@@ -3,6 +3,7 @@ import { fetchActiveMarkets } from './marketApi';
 
 let started: Promise<MarketRecord[]> | null = null;
 let landed: MarketRecord[] | null = null;
+const onLanded = new Set<() => void>();
 
 /**
  * Sends the home's market-list request ahead of the home, once the silent login knows the betting home comes next:
@@ -14,7 +15,10 @@ export function startEarlyMarketList(): void {
   landed = null;
   request.then(
     (list) => {
-      if (started === request) landed = list;
+      if (started === request) {
+        landed = list;
+        for (const listener of [...onLanded]) listener();
+      }
     },
     // Its failure is the home's to report when it takes the answer.
     () => undefined,
@@ -35,4 +39,10 @@ export function takeEarlyMarketList(): Promise<MarketRecord[]> | null {
  */
 export function landedEarlyMarketList(): MarketRecord[] | null {
   return landed;
+}
+
+/** Calls `listener` when the request sent ahead lands, until the returned function is called. */
+export function subscribeEarlyMarketList(listener: () => void): () => void {
+  onLanded.add(listener);
+  return () => void onLanded.delete(listener);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNav, usePageInfo } from '../lib/nav';
 import { setStatusBar } from '../lib/platform/statusBar';
@@ -61,7 +61,10 @@ export function SplashScreen({ deps }: SplashScreenProps) {
       if (!s.loginCheckDone || s.targetScreen === null || s.navigated) return;
       s.navigated = true;
       // Replaced with the standard transition, not the fade-and-zoom.
-      if (isMounted()) nav.replace(s.targetScreen);
+      // A transition: the next page's first render gives way to the tasks that come meanwhile (the home's market
+      // list among them) instead of holding them until it has been drawn.
+      const next = s.targetScreen;
+      if (isMounted()) startTransition(() => nav.replace(next));
     }
 
     async function finishLoginCheck(checking: Promise<SilentLoginTarget>) {
