@@ -13,7 +13,6 @@ const preloadMainActivity = vi.hoisted(() => vi.fn<() => Promise<void>>());
 
 vi.mock('../shell/screens', () => ({
   preloadMainActivity,
-  loadedMainActivity: () => null,
   MainActivity: ({ role }: { role: string }) => <p>betting home for {JSON.stringify(role)}</p>,
   MainActivity1: ({ role }: { role: string }) => <p>quiz mode for {JSON.stringify(role)}</p>,
   LoginScreen: () => <p>login screen</p>,

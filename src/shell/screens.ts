@@ -6,34 +6,17 @@ import { preloadablePage } from '../lib/nav/preloadablePage';
 export { LoginScreen } from '../session/LoginScreen';
 export { SignUpScreen } from '../session/SignUpScreen';
 
-type MainActivityModule = typeof import('../home/MainActivity');
-let mainActivityLoaded: MainActivityModule['MainActivity'] | null = null;
-const loadMainActivity = () =>
+/**
+ * The betting home; its code can be fetched ahead of its page (`preloadMainActivity`), so that it is there when the
+ * splash leaves and the home draws at once.
+ */
+export const MainActivity = preloadablePage(() =>
   import('../home/MainActivity').then((m) => {
-    mainActivityLoaded = m.MainActivity;
     whenIdle(preloadListTabs);
-    return m;
-  });
-/**
- * Fetches the betting home's code ahead of its page, so that it is there when the splash leaves. Settles, never
- * failing, once the code is there or could not be fetched.
- */
-export function preloadMainActivity(): Promise<void> {
-  // A failed fetch is tried again, and reported, when the page itself opens.
-  return loadMainActivity().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-/**
- * The betting home's component once its code is there, else null. A lazy page suspends on its first render even
- * when its code has arrived, and React then holds the page back for a further 300 ms after its fallback showed; a
- * page made from this component draws at once.
- */
-export function loadedMainActivity(): MainActivityModule['MainActivity'] | null {
-  return mainActivityLoaded;
-}
-export const MainActivity = lazy(() => loadMainActivity().then((m) => ({ default: m.MainActivity })));
+    return m.MainActivity;
+  }),
+);
+export const preloadMainActivity = (): Promise<void> => MainActivity.preload();
 export const LiveChatScreen = lazy(() =>
   import('./LiveChatScreen').then((m) => ({ default: m.LiveChatScreen })),
 );
@@ -134,8 +117,8 @@ export const BidHistoryScreen = preloadablePage(() =>
  * the device has nothing else to do, so that a tap opens them in its own frame.
  */
 function preloadListTabs(): void {
-  WalletHistoryScreen.preload();
-  BidHistoryScreen.preload();
+  void WalletHistoryScreen.preload();
+  void BidHistoryScreen.preload();
 }
 
 function whenIdle(task: () => void): void {

@@ -1,8 +1,11 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
 export type PreloadablePage<P extends object> = ComponentType<P> & {
-  /** Fetches the page's code now; a failed fetch is tried again when the page opens. */
-  preload: () => void;
+  /**
+   * Fetches the page's code now. Settles, never failing, once the code is there or could not be fetched: a failed
+   * fetch is tried again, and reported, when the page opens.
+   */
+  preload: () => Promise<void>;
 };
 
 /**
@@ -28,5 +31,11 @@ export function preloadablePage<P extends object>(load: () => Promise<ComponentT
     const [component] = useState<ComponentType<P>>(() => ready ?? Lazy);
     return createElement(component, props);
   }
-  return Object.assign(Page, { preload: () => void fetchCode().catch(() => undefined) });
+  return Object.assign(Page, {
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
